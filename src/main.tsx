@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
+import './style/theme.css';
+import { installErrorGuard } from './common/guard/ErrorGuard';
+import { ErrorView } from './common/guard/ErrorView';
+import { Settings } from './common/Settings';
+import { setupAntdRender } from './common/setupAntdRender';
+import { MaterialAppPage } from './MaterialAppPage';
+import { setStatusBarTransparent } from './platform/StatusBar';
+
+installErrorGuard();
+setupAntdRender();
+
+const container = document.getElementById('root');
+if (container === null) throw new Error('index.html has no #root');
+createRoot(container).render(
+  <StrictMode>
+    <ErrorView>
+      <MaterialAppPage />
+    </ErrorView>
+  </StrictMode>,
+);
+
+if (Settings.platform === 'android') setStatusBarTransparent();

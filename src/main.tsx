@@ -7,10 +7,12 @@ import { ErrorView } from './common/guard/ErrorView';
 import { Settings } from './common/Settings';
 import { setupAntdRender } from './common/setupAntdRender';
 import { MaterialAppPage } from './MaterialAppPage';
+import { installNativeTransport } from './platform/native/installNativeTransport';
 import { setStatusBarTransparent } from './platform/StatusBar';
 
 installErrorGuard();
 setupAntdRender();
+installNativeTransport();
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('index.html has no #root');

@@ -1,0 +1,34 @@
+import { binaryMessenger, setBinaryMessenger, type BinaryMessenger } from '../../common/channel/BinaryMessenger';
+import { BridgeMessenger, type NativeBridge } from './BridgeMessenger';
+import type { NativeHook } from './NativeHook';
+import { NativeSimulator } from './NativeSimulator';
+
+declare global {
+  interface Window {
+    /** Injected by a native shell; see `NativeBridge`. */
+    moxcareNativeBridge?: NativeBridge;
+    /** The simulated native side, present when no native shell is. */
+    __native?: NativeHook;
+  }
+}
+
+let installed: BinaryMessenger | null = null;
+
+/**
+ * Chooses the transport of the native method channels once, at start-up: the native shell's bridge
+ * when one was injected, else the simulated native side, which is then also `window.__native`.
+ */
+export function installNativeTransport(target: Window = window): BinaryMessenger {
+  if (installed !== null && binaryMessenger() === installed) return installed;
+  const bridge = target.moxcareNativeBridge;
+  if (bridge !== undefined && bridge !== null) {
+    installed = new BridgeMessenger(bridge);
+  } else {
+    // A person running the app in a browser walks, and the location settings take a moment.
+    const simulator = new NativeSimulator({ steps: 1280, stepsPerMinute: 60, locationSettingsDelayMs: 1000 });
+    target.__native = simulator;
+    installed = simulator;
+  }
+  setBinaryMessenger(installed);
+  return installed;
+}

@@ -1,6 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { ErrorView } from '../src/common/guard/ErrorView';
 import { NativeChannelPart } from './NativeChannelPart';
+import { HttpPart } from './HttpPart';
+import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
 
 function FailingPart(): never {
   throw new Error('示例错误: part failed to build');
@@ -26,4 +28,7 @@ function ErrorViewPart() {
 export const harnessParts: Record<string, ComponentType> = {
   'error-view': ErrorViewPart,
   'native-channel': NativeChannelPart,
+  http: HttpPart,
+  controls: ControlsPart,
+  'controls-edge': ControlsEdgePart,
 };

@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { ErrorView } from '../src/common/guard/ErrorView';
+import { NavigatorPart } from './navigatorPart';
 
 function FailingPart(): never {
   throw new Error('示例错误: part failed to build');
@@ -24,4 +25,5 @@ function ErrorViewPart() {
 
 export const harnessParts: Record<string, ComponentType> = {
   'error-view': ErrorViewPart,
+  navigator: NavigatorPart,
 };

@@ -120,6 +120,15 @@ test('the browser Back closes the top route, a dialog first, and does nothing at
   await expect(page.locator('[data-route="main_page"]')).toBeVisible();
   expect(page.url()).toBe(address);
   expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.navigator.depth)).toBe(1);
+
+  // Every press travelled as a phone's back key does: from the native side over the back channel.
+  const backKeys = await page.evaluate(
+    () =>
+      (window as unknown as { __native: { log: readonly { direction: string; channel: string; method: string }[] } }).__native.log.filter(
+        (entry) => entry.direction === 'toApp' && entry.method === 'n2f_on_back_pressed',
+      ).map((entry) => entry.channel),
+  );
+  expect(backKeys).toEqual(Array(4).fill('com.moxcare.native_back'));
 });
 
 test('bad pushes: an unknown name opens nothing; a wrong argument shows the error view, which Back closes', async ({ page }) => {

@@ -3,6 +3,7 @@ import { ErrorView } from '../src/common/guard/ErrorView';
 import { NativeChannelPart } from './NativeChannelPart';
 import { HttpPart } from './HttpPart';
 import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
+import { NavigatorPart } from './navigatorPart';
 
 function FailingPart(): never {
   throw new Error('示例错误: part failed to build');
@@ -31,4 +32,5 @@ export const harnessParts: Record<string, ComponentType> = {
   http: HttpPart,
   controls: ControlsPart,
   'controls-edge': ControlsEdgePart,
+  navigator: NavigatorPart,
 };

@@ -1,3 +1,4 @@
+import * as account from './account';
 import type { RouteModule } from './Route';
 
 /**
@@ -7,4 +8,4 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [account];

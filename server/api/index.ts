@@ -1,3 +1,5 @@
+import * as clock from './clock';
+import * as friendCircle from './friendCircle';
 import type { RouteModule } from './Route';
 
 /**
@@ -7,4 +9,4 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [friendCircle, clock];

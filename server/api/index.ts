@@ -1,4 +1,6 @@
 import * as account from './account';
+import * as clock from './clock';
+import * as friendCircle from './friendCircle';
 import type { RouteModule } from './Route';
 
 /**
@@ -8,4 +10,4 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [account];
+export const routeModules: readonly RouteModule[] = [account, friendCircle, clock];

@@ -1,24 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { QueryParams } from '../../src/common/net/QueryParams';
-import { addressFormOf, addressFormParams } from '../../src/dao/addressFormParams';
+import { queryEntries, type QueryParams } from '../../src/common/net/QueryParams';
+import { addressFormOf, addressFormParams, type AddressForm } from '../../src/dao/addressFormParams';
+import { queryOf } from '../../src/dao/expectedRequest.testing';
+import { addressDaoRequests, NEW_ADDRESS } from '../../src/dao/groupBuyRequests.testing';
 import { asArrayOrNull } from '../../src/entity/base';
 import { markDefaultAddress, ShippingAddressListEntity, type ShippingAddressEntity } from '../../src/entity/ShippingAddressListEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
-import { standInClient } from '../standInClient.testing';
 import * as address from './address';
+import { healthStandIn } from './healthStandIn.testing';
 
-const { call } = standInClient([address]);
+const server = healthStandIn([address]);
 
-const form = {
-  contactName: '张晓琳',
-  contactMobile: '13912345678',
-  province: '广东省',
-  city: '深圳市',
-  county: '南山区',
-  details: '科技园南区 8 栋 1201',
-  defaultAddress: false,
-};
+/** A signed call of the demo account, or of `token` (none with null). */
+const call = (method: 'GET' | 'POST', path: string, query?: QueryParams, token: string | null = DEMO_TOKEN) =>
+  server.send(method, path, query && Object.fromEntries(queryEntries(query)), token);
+
+const form: AddressForm = { ...NEW_ADDRESS };
+const params: QueryParams = NEW_ADDRESS;
 
 const post = (path: string, query: QueryParams, token = DEMO_TOKEN) => call('POST', path, query, token);
 
@@ -34,11 +33,28 @@ async function addresses(token = DEMO_TOKEN): Promise<ShippingAddressEntity[]> {
 const defaultId = async () => (await addresses()).find((entry) => entry.isDefault)?.id;
 
 /** Saves the form as the address form does: create for a new address, modify with the record's id. */
-async function save(values: typeof form, editing: ShippingAddressEntity | null): Promise<number | unknown> {
+async function save(values: AddressForm, editing: ShippingAddressEntity | null): Promise<number | unknown> {
   const params = addressFormParams(values, editing);
   if (params === undefined) throw new Error('the form is incomplete');
   return (await post(editing === null ? '/api/address/create' : '/api/address/modify', params)).code;
 }
+
+describe('every address call as the app sends it', () => {
+  it.each(addressDaoRequests)('$operation is accepted with a valid signature', async (request) => {
+    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }))).toMatchObject({ status: 200, code: 200 });
+    expect(server.received()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
+  });
+
+  it.each(addressDaoRequests)('$path refuses a caller without a token', async (request) => {
+    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }), null)).toMatchObject({ status: 401, message: '请先登录' });
+  });
+
+  it('a forced failure of the control API reaches an address path', async () => {
+    await server.force({ path: '/api/address/create', code: 500, message: '服务繁忙' });
+    expect(await call('POST', '/api/address/create', params)).toMatchObject({ code: 500, message: '服务繁忙' });
+    expect(await addresses()).toHaveLength(2);
+  });
+});
 
 describe('the shipping addresses on the stand-in, read by the models', () => {
   it('starts the demo account with two addresses, the second the default', async () => {
@@ -82,14 +98,9 @@ describe('the shipping addresses on the stand-in, read by the models', () => {
     const token = issueToken('13900139000');
     expect(await addresses(token)).toStrictEqual([]);
     expect((await post('/api/address/remove', { id: 7 }, token)).message).toBe('收货地址不存在');
-    expect((await post('/api/address/create', form, token)).code).toBe(200);
+    expect((await post('/api/address/create', params, token)).code).toBe(200);
     expect((await addresses(token)).map((entry) => [entry.contactName, entry.isDefault])).toStrictEqual([['张晓琳', true]]);
     expect(await addresses()).toHaveLength(2);
-  });
-
-  it('needs a signed-in user', async () => {
-    expect((await call('GET', '/api/address/list')).status).toBe(401);
-    expect((await call('POST', '/api/address/create', form)).status).toBe(401);
   });
 
   it.each<[string, string, QueryParams, string]>([
@@ -100,7 +111,7 @@ describe('the shipping addresses on the stand-in, read by the models', () => {
     ['an empty county', '/api/address/create', { ...form, county: '' }, '请填写完整的收货地址'],
     ['no mobile number', '/api/address/create', { contactName: '张晓琳' }, '缺少参数 contactMobile'],
     ['a default switch that is no boolean', '/api/address/create', { ...form, defaultAddress: 1 }, '参数 defaultAddress 应为 true 或 false'],
-    ['a change without id', '/api/address/modify', form, '缺少参数 id'],
+    ['a change without id', '/api/address/modify', params, '缺少参数 id'],
     ['a change of an unknown address', '/api/address/modify', { ...form, id: 999 }, '收货地址不存在'],
     ['an unknown address as the default', '/api/address/default', { id: 999 }, '收货地址不存在'],
     ['an id that is no number', '/api/address/remove', { id: '七' }, '参数 id 应为整数'],

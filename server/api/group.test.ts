@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/common/json/JsonValue';
-import type { QueryParams } from '../../src/common/net/QueryParams';
+import { queryEntries, type QueryParams } from '../../src/common/net/QueryParams';
+import { queryOf } from '../../src/dao/expectedRequest.testing';
+import { group2DaoRequests, groupDaoRequests } from '../../src/dao/groupBuyRequests.testing';
 import { asObject } from '../../src/entity/base';
 import { ForemanDirectListEntity } from '../../src/entity/ForemanDirectListEntity';
 import { GraoupProductDetailEntity } from '../../src/entity/GraoupProductDetailEntity';
@@ -15,14 +17,19 @@ import { luckyTicketIdsText, SellListEntity } from '../../src/entity/SellListEnt
 import { ShopListEntity } from '../../src/entity/ShopListEntity';
 import { TodayJoinNumEntity } from '../../src/entity/TodayJoinNumEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
-import { standInClient, type Envelope } from '../standInClient.testing';
 import * as address from './address';
 import * as group from './group';
 import { groupPictureFiles } from './groupImages';
+import { healthStandIn } from './healthStandIn.testing';
 
-const { call } = standInClient([group, address]);
+const server = healthStandIn([group, address]);
 
 type Method = 'GET' | 'POST';
+
+/** A signed call of the demo account, or of `token` (none with null). */
+const call = (method: Method, path: string, query?: QueryParams, token: string | null = DEMO_TOKEN) =>
+  server.send(method, path, query && Object.fromEntries(queryEntries(query)), token);
+
 const page = (n: number): QueryParams => ({ page: n, size: 10 });
 
 /** A call of the demo account (or of `token`) that must succeed; its data as the models get it. */
@@ -34,7 +41,7 @@ async function data(method: Method, path: string, query?: QueryParams, token = D
 
 /** The refusal as the app sees it: HTTP 200, an error code and the message its toast shows. */
 async function refusal(method: Method, path: string, query?: QueryParams, token = DEMO_TOKEN): Promise<unknown> {
-  const reply: Envelope = await call(method, path, query, token);
+  const reply = await call(method, path, query, token);
   expect([reply.status, reply.code, reply.data]).toStrictEqual([200, 400, null]);
   return reply.message;
 }
@@ -57,6 +64,32 @@ const sellNum = async (zone: number) => (await data('POST', '/api/recycle-ticket
 const usable = async (zone: number, n = 1) => SellListEntity.fromJson(await data('POST', '/api/lucky-ticket/usable', { specialId: zone, ...page(n) }));
 const join = (deduct: boolean, productId: number) => data('POST', '/api/group/participate', { deduct, productId });
 const consign = (zone: number, ids: string) => call('POST', '/api/recycle/balance/hotkey', { specialId: zone, luckyTicketIds: ids }, DEMO_TOKEN);
+
+/** The storefront is open to everyone; every other call needs a signed-in user. */
+const OPEN = new Set(['/api/group/special/list', '/api/group/special/recommend', '/api/group/product/list', '/api/group/product/detail']);
+
+describe('every group-buy call as the app sends it', () => {
+  const requests = [...groupDaoRequests, ...group2DaoRequests];
+
+  it.each(requests)('$operation $args is accepted with a valid signature', async (request) => {
+    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }))).toMatchObject({ status: 200, code: 200 });
+    expect(server.received()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
+  });
+
+  it.each(requests.filter((request) => !OPEN.has(request.path)))('$path refuses a caller without a token', async (request) => {
+    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }), null)).toMatchObject({ status: 401, message: '请先登录' });
+  });
+
+  it.each(requests.filter((request) => OPEN.has(request.path)))('$path is open without a token', async (request) => {
+    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }), null)).toMatchObject({ status: 200, code: 200 });
+  });
+
+  it('a forced failure of the control API reaches a group-buy path', async () => {
+    await server.force({ path: '/api/lucky-ticket/list', code: 500, message: '服务繁忙' });
+    expect(await call('POST', WON, page(1))).toMatchObject({ code: 500, message: '服务繁忙' });
+    expect(await call('POST', WON, page(1))).toMatchObject({ code: 200 });
+  });
+});
 
 describe('the storefront, read by the models', () => {
   it('lists three zones with up to three tiles each', async () => {
@@ -115,19 +148,6 @@ describe('the storefront, read by the models', () => {
     ['a page size of 1000', 'GET', '/api/group/special/list', { page: 1, size: 1000 }, '参数 size 应在 1 到 100 之间'],
   ])('refuses %s with a message', async (_case, method, path, query, message) => {
     expect(await refusal(method, path, query)).toBe(message);
-  });
-
-  it('is open without signing in; the user calls are not', async () => {
-    expect((await call('GET', '/api/group/special/list', page(1))).code).toBe(200);
-    for (const [method, path] of [
-      ['POST', JOINED],
-      ['POST', '/api/luck-ticket/num'],
-      ['POST', '/api/group/participate'],
-      ['GET', '/api/foreman/details'],
-      ['POST', '/api/recycle/balance/hotkey'],
-    ] as const) {
-      expect((await call(method, path, page(1))).status).toBe(401);
-    }
   });
 });
 

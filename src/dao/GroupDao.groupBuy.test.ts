@@ -1,42 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../common/Config';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../common/net/ResultData';
-import { captureRequests } from './captureRequests.testing';
+import { captureRequests, requestShape } from './captureRequests.testing';
+import { groupDaoRequests, type GroupBuyRequest } from './groupBuyRequests.testing';
 import { GroupDao } from './GroupDao';
 
-const HOST = 'https://api.moxcare.test';
+type Operation = (...args: GroupBuyRequest['args']) => Promise<ResultData | undefined>;
+
 const capture = captureRequests();
+const operation = (name: (typeof groupDaoRequests)[number]['operation']) => GroupDao[name] as Operation;
 
-beforeEach(() => {
-  Config.HOST = HOST;
-});
-
-type Call = () => Promise<ResultData | undefined>;
-
-describe('the group-buy requests of GroupDao', () => {
-  it.each<[string, Call, string, string, [string, string][]]>([
-    ['groupParticipateList', () => GroupDao.groupParticipateList(1), 'POST', '/api/group/participate/list', [['page', '1'], ['size', '10']]],
-    ['luckyTicketList', () => GroupDao.luckyTicketList(4), 'POST', '/api/lucky-ticket/list', [['page', '4'], ['size', '10']]],
-    ['groupUnluckyList for page 2', () => GroupDao.groupUnluckyList(2), 'POST', '/api/group/unlucky/list', [['page', '2'], ['size', '10']]],
-    ['deliveryList', () => GroupDao.deliveryList(3), 'POST', '/api/delivery/list', [['page', '3'], ['size', '10']]],
-    ['luckTicketNum, "luck" not "lucky"', () => GroupDao.luckTicketNum(), 'POST', '/api/luck-ticket/num', []],
-    ['luckyTicketDelivery', () => GroupDao.luckyTicketDelivery(31, 7), 'POST', '/api/lucky-ticket/delivery', [['luckyTicketId', '31'], ['addressId', '7']]],
-    ['luckyTicketDelivery of a negative ticket', () => GroupDao.luckyTicketDelivery(-2, 7), 'POST', '/api/lucky-ticket/delivery', [['luckyTicketId', '-2'], ['addressId', '7']]],
-    ['groupProductDetail', () => GroupDao.groupProductDetail(104), 'GET', '/api/group/product/detail', [['productId', '104']]],
-    ['foremanDetails', () => GroupDao.foremanDetails(), 'GET', '/api/foreman/details', []],
-    ['foremanDirect for page 1', () => GroupDao.foremanDirect(1), 'GET', '/api/foreman/direct', [['page', '1'], ['size', '10']]],
-  ])('%s', async (_name, call, method, path, query) => {
-    await call();
-    expect(capture.requests.map(({ method, url, query, body }) => ({ method, url, query, body }))).toStrictEqual([
-      { method, url: `${HOST}${path}`, query, body: '' },
+describe('GroupDao group-buy requests', () => {
+  it.each(groupDaoRequests)('$operation $args sends $method $path $query', async (expected) => {
+    const result = await operation(expected.operation)(...expected.args);
+    expect(result).toStrictEqual(new ResultData(null, true, ''));
+    expect(capture.requests.map(requestShape)).toStrictEqual([
+      { method: expected.method, path: expected.path, query: expected.query.map(([key, value]) => [key, value]), body: '', signedAsSent: true },
     ]);
+  });
+
+  it.each<[string, () => Promise<unknown>, [string, string][]]>([
+    ['page 2 of the lists not won', () => GroupDao.groupUnluckyList(2), [['page', '2'], ['size', '10']]],
+    ['a negative ticket, which counts as set', () => GroupDao.luckyTicketDelivery(-2, 8), [['luckyTicketId', '-2'], ['addressId', '8']]],
+  ])('sends %s as given', async (_case, call, query) => {
+    await call();
+    expect(capture.requests[0]?.query).toStrictEqual(query);
   });
 
   it('writes the delivery map to the developer log before it sends, and logs nothing else', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     let loggedBeforeSending = false;
-    capture.answerWith(() => {
-      loggedBeforeSending = debug.mock.calls.length === 1;
+    capture.answerWith((request) => {
+      if (request.path === '/api/lucky-ticket/delivery') loggedBeforeSending = debug.mock.calls.length === 1;
       return '{"code":200,"message":"","data":{}}';
     });
     await GroupDao.luckyTicketList(1);
@@ -45,11 +40,13 @@ describe('the group-buy requests of GroupDao', () => {
     expect(debug.mock.calls).toEqual([['luckyTicketDelivery {luckyTicketId: 31, addressId: 7}']]);
     expect(loggedBeforeSending).toBe(true);
   });
+});
 
-  it('passes an error reply on as it came and yields nothing after a transport failure', async () => {
-    capture.answerWith(() => '{"code":500,"message":"该拼中券不可发货","data":null}');
+describe('GroupDao group-buy failures', () => {
+  it('yields the failed result of an error envelope and nothing when the transport fails, raising neither', async () => {
+    capture.answerWith(() => HttpResponse.json({ code: 400, message: '该拼中券不可发货', data: null }));
     expect(await GroupDao.luckyTicketDelivery(31, 7)).toStrictEqual(new ResultData('', false, '该拼中券不可发货'));
-    capture.answerWith(() => ({ status: 502, body: '' }));
+    capture.answerWith(() => HttpResponse.error());
     expect(await GroupDao.deliveryList(1)).toBeUndefined();
   });
 });

@@ -174,8 +174,8 @@ describe("the demo account's group-buys", () => {
     expect((await myList(NOT_WON, MyGroupListType.notWon)).map((entry) => entry.productId)).toStrictEqual([102, 101, 203, 112]);
     const shipped = await myList(SHIPPED, MyGroupListType.shipped);
     expect(shipped.map((entry) => [entry.status.code, entry.status.desc, entry.expressNo, entry.numberText])).toStrictEqual([
-      [20, '已发货', 'SF1402366627195', 'DL20261218000025'],
-      [10, '待发货', '', 'DL20261216000023'],
+      [20, '已发货', 'SF1402366627195', expect.stringMatching(/^DL\d{8}000025$/)],
+      [10, '待发货', '', expect.stringMatching(/^DL\d{8}000023$/)],
     ]);
   });
 

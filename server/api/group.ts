@@ -100,7 +100,7 @@ let products: Product[] = [];
 let accounts = new Map<string, Account>();
 let nextGroupId = 9001;
 let nextTicketId = 101;
-let nextConsignment = 2;
+let nextConsignment = 1;
 
 const records = (json: string): JsonObject[] => parseJson(json) as JsonObject[];
 const day = (time: string): string => time.slice(0, 10);
@@ -154,16 +154,15 @@ function demoAccount(now: Date): Account {
     if (ticket) account.tickets.push(ticket);
   }
   const ticketById = (id: number): Ticket => account.tickets.find((ticket) => ticket.luckyTicketId === id) as Ticket;
-  account.deliveries = records(DEMO_DELIVERIES).map((entry) => ({
-    deliveryNo: entry.deliveryNo as string,
-    ticket: ticketById(entry.ticketId as number),
-    addressId: entry.addressId as number,
-    buildTime: seedTime(entry, now),
-    expressNo: entry.expressNo as string,
-  }));
-  account.consignments = records(DEMO_CONSIGNMENTS).map((entry) => {
+  account.deliveries = records(DEMO_DELIVERIES).map((entry) => {
+    const buildTime = seedTime(entry, now);
+    const ticket = ticketById(entry.ticketId as number);
+    return { deliveryNo: serial('DL', buildTime, ticket.luckyTicketId), ticket, addressId: entry.addressId as number, buildTime, expressNo: entry.expressNo as string };
+  });
+  account.consignments = records(DEMO_CONSIGNMENTS).map((entry, index) => {
     const tickets = (entry.ticketIds as number[]).map(ticketById);
-    return { recycleNo: entry.recycleNo as string, tickets, totalPrice: sumOfPrices(tickets), recycleTime: seedTime(entry, now) };
+    const recycleTime = seedTime(entry, now);
+    return { recycleNo: serial('RC', recycleTime, index + 1), tickets, totalPrice: sumOfPrices(tickets), recycleTime };
   });
   for (const consignment of account.consignments) {
     const zone = consignment.tickets[0]?.product.groupSpecialId ?? 0;
@@ -180,7 +179,7 @@ export function reset(): void {
   accounts = new Map([[DEMO_USER_NAME, demoAccount(new Date())]]);
   nextGroupId = 9001;
   nextTicketId = 101;
-  nextConsignment = 2;
+  nextConsignment = records(DEMO_CONSIGNMENTS).length + 1;
 }
 
 function account(userName: string): Account {

@@ -81,13 +81,13 @@ export const DEMO_HISTORY = `[
   {"groupId":8814,"productId":111,"daysAgo":8,"at":"10:03:21","ticket":{"id":17,"state":"consigned"}}
 ]`;
 
-/** The demo account's deliveries, newest first: one with the courier, one still to be shipped. */
+/** The demo account's deliveries, newest first: one with the courier, one still to be shipped; numbers follow from the times. */
 export const DEMO_DELIVERIES = `[
-  {"ticketId":25,"deliveryNo":"DL20261218000025","addressId":7,"daysAgo":3,"at":"20:01:45","expressNo":"SF1402366627195"},
-  {"ticketId":23,"deliveryNo":"DL20261216000023","addressId":8,"daysAgo":5,"at":"09:12:30","expressNo":""}
+  {"ticketId":25,"addressId":7,"daysAgo":3,"at":"20:01:45","expressNo":"SF1402366627195"},
+  {"ticketId":23,"addressId":8,"daysAgo":5,"at":"09:12:30","expressNo":""}
 ]`;
 
 /** The demo account's consignments: the five tickets of the 99 yuan zone, consigned together. */
 export const DEMO_CONSIGNMENTS = `[
-  {"recycleNo":"RC20261214000001","ticketIds":[21,20,19,18,17],"daysAgo":7,"at":"16:00:08"}
+  {"ticketIds":[21,20,19,18,17],"daysAgo":7,"at":"16:00:08"}
 ]`;

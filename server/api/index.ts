@@ -1,6 +1,8 @@
 import * as account from './account';
+import * as address from './address';
 import * as clock from './clock';
 import * as friendCircle from './friendCircle';
+import * as group from './group';
 import type { RouteModule } from './Route';
 
 /**
@@ -10,4 +12,4 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [account, friendCircle, clock];
+export const routeModules: readonly RouteModule[] = [account, friendCircle, clock, group, address];

@@ -1,3 +1,4 @@
+import { groupPictureFiles } from '../api/groupImages';
 import type { Host } from '../settings';
 
 /**
@@ -17,5 +18,5 @@ export type HostFiles = Readonly<Record<Host, readonly StaticFile[]>>;
 export const hostFiles: HostFiles = {
   api: [],
   update: [],
-  oss: [],
+  oss: [...groupPictureFiles],
 };

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { ErrorView } from '../src/common/guard/ErrorView';
 import { NativeChannelPart } from './NativeChannelPart';
+import { HttpPart } from './HttpPart';
 
 function FailingPart(): never {
   throw new Error('示例错误: part failed to build');
@@ -26,4 +27,5 @@ function ErrorViewPart() {
 export const harnessParts: Record<string, ComponentType> = {
   'error-view': ErrorViewPart,
   'native-channel': NativeChannelPart,
+  http: HttpPart,
 };

@@ -1,0 +1,39 @@
+import type { JsonValue } from '../../src/common/json/JsonValue';
+import type { Reply } from '../http';
+
+/** One signed request as a route sees it; the signature has been checked before. */
+export interface RouteRequest {
+  method: string;
+  path: string;
+  /** The decoded query; a key given twice keeps its last value. */
+  query: ReadonlyMap<string, string>;
+  body: Buffer;
+  contentType: string;
+  /** The body decoded as JSON with reals kept apart; a body that is not JSON answers HTTP 400. */
+  json(): JsonValue;
+  /** The signed-in user of the bearer token; always present in a route with `auth: true`. */
+  userName: string | undefined;
+}
+
+/** Thrown by a route for a request it cannot read; the answer is HTTP 400 with the message. */
+export class BadRequestError extends Error {}
+
+/**
+ * One API call of the stand-in. `auth: true` answers HTTP 401 without a valid bearer token;
+ * `handle` yields the reply, as a rule with `ok`/`fail` of server/envelope.ts.
+ */
+export interface Route {
+  method: 'GET' | 'POST';
+  path: string;
+  auth: boolean;
+  handle(request: RouteRequest): Reply | Promise<Reply>;
+}
+
+/**
+ * A server area: its routes and, when it keeps state in memory, a `reset` that puts the seed data
+ * back (POST /__control/reset calls it).
+ */
+export interface RouteModule {
+  routes: readonly Route[];
+  reset?(): void;
+}

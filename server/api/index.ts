@@ -1,0 +1,10 @@
+import type { RouteModule } from './Route';
+
+/**
+ * Every server area of the stand-in API, one module each (`export const routes: Route[]`, and
+ * `export function reset()` when it keeps state). A new area adds its module here:
+ *
+ *   import * as account from './account';
+ *   export const routeModules: readonly RouteModule[] = [account];
+ */
+export const routeModules: readonly RouteModule[] = [];

@@ -15,6 +15,7 @@ import type { StandInState } from './standIn';
  *   get that reply; {"ok":true}, or HTTP 400 {"error":…} for a wrong rule;
  * - GET or POST /__control/echo: a signed call like any API call (HTTP 401 when the signature is
  *   wrong) that answers an envelope with the method, the decoded query pairs and the signed-in user.
+ * The areas add their own calls beside these (`RouteModule.controls`).
  */
 export const ECHO_PATH = '/__control/echo';
 

@@ -30,10 +30,22 @@ export interface Route {
 }
 
 /**
- * A server area: its routes and, when it keeps state in memory, a `reset` that puts the seed data
- * back (POST /__control/reset calls it).
+ * A call on the API host outside "/api/": unsigned, unlogged and without sign-in, like the control
+ * API. An area adds its own control calls for tests (under "/__control/") and the web pages that
+ * stand in for outside services (a payment cashier) this way.
+ */
+export interface ControlRoute {
+  method: 'GET' | 'POST';
+  path: string;
+  handle(query: URLSearchParams, body: Buffer): Reply;
+}
+
+/**
+ * A server area: its routes, its control calls and, when it keeps state in memory, a `reset` that
+ * puts the seed data back (POST /__control/reset calls it).
  */
 export interface RouteModule {
   routes: readonly Route[];
+  controls?: readonly ControlRoute[];
   reset?(): void;
 }

@@ -1,4 +1,5 @@
 import type { RouteModule } from './Route';
+import * as wallet from './wallet';
 
 /**
  * Every server area of the stand-in API, one module each (`export const routes: Route[]`, and
@@ -7,4 +8,4 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [wallet];

@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 test('paying a prepared top-up at the stand-in cashier credits the balance once', async ({ page, request }) => {
   const order = await walletCall(request, 'POST', '/api/recharge/prepare', { amount: 200, rechargeMethod: 1 });
   const url = String(order.url);
-  expect(url.startsWith(`${api}/pay/cashier?`)).toBe(true);
+  expect(url.startsWith(`${api}/__control/wallet/cashier?`)).toBe(true);
 
   await page.goto(url);
   await expect(page.getByText('支付宝支付')).toBeVisible();
@@ -35,10 +35,10 @@ test('paying a prepared top-up at the stand-in cashier credits the balance once'
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/wallet-cashier-paid.png' });
-  expect(await walletCall(request, 'GET', '/api/assets/details')).toMatchObject({ balance: '2880.00' });
+  expect(await walletCall(request, 'GET', '/api/assets/details')).toMatchObject({ balance: '1488.00' });
 
   await page.goto(url);
   await expect(page.getByText('该订单已支付')).toBeVisible();
   await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0);
-  expect(await walletCall(request, 'GET', '/api/assets/details')).toMatchObject({ balance: '2880.00' });
+  expect(await walletCall(request, 'GET', '/api/assets/details')).toMatchObject({ balance: '1488.00' });
 });

@@ -9,7 +9,6 @@ import { signatureHeaders } from '../src/common/net/RequestSignature';
 import type { RouteModule } from './api/Route';
 import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from './auth';
 import { ok } from './envelope';
-import { jsonReply } from './http';
 import { createStandIn, type RunningStandIn } from './standIn';
 import { DEFAULT_SIGN_KEY, settingsFromEnv } from './settings';
 
@@ -21,7 +20,6 @@ const area: RouteModule = {
     { method: 'GET', path: '/api/open', auth: false, handle: (request) => ok({ user: request.userName ?? null, weight: new Real(72) }) },
     { method: 'POST', path: '/api/mine', auth: true, handle: (request) => ok({ user: request.userName ?? null, body: request.json() }) },
   ],
-  controls: [{ method: 'GET', path: '/__control/area', handle: (query) => jsonReply(JSON.stringify({ resets, q: query.get('q') })) }],
   reset: () => {
     resets += 1;
   },
@@ -267,17 +265,5 @@ describe('settings', () => {
       signKey: KEY,
     });
     expect(() => settingsFromEnv({ STANDIN_API_PORT: 'x' })).toThrow('not a port');
-  });
-});
-
-describe('control calls of an area', () => {
-  it('are served unsigned, without sign-in, and are not logged', async () => {
-    expect(await (await fetch(`${base()}/__control/area?q=%E5%BC%A0`)).json()).toStrictEqual({ resets: expect.any(Number), q: '张' });
-    expect(await requests()).toStrictEqual([]);
-  });
-
-  it('may not take the path of another control call', () => {
-    const twice: RouteModule = { routes: [], controls: [{ method: 'POST', path: '/__control/reset', handle: () => jsonReply('{}') }] };
-    expect(() => createStandIn({ signKey: KEY, modules: [twice] })).toThrow('two control routes for POST /__control/reset');
   });
 });

@@ -95,7 +95,7 @@ export function createStandIn(options: StandInOptions) {
     },
   };
   const control = controlRoutes(state);
-  for (const route of modules.flatMap((module) => module.controls ?? [])) {
+  for (const route of modules.flatMap((module) => module.control ?? [])) {
     const key = routeKey(route.method, route.path);
     if (control.has(key)) throw new Error(`two control routes for ${key}`);
     control.set(key, (query, body) => route.handle(query, body));

@@ -30,22 +30,21 @@ export interface Route {
 }
 
 /**
- * A call on the API host outside "/api/": unsigned, unlogged and without sign-in, like the control
- * API. An area adds its own control calls for tests (under "/__control/") and the web pages that
- * stand in for outside services (a payment cashier) this way.
+ * A control call of an area, beside those of server/control.ts: outside "/api/", unsigned, never
+ * in the request log (GET /__control/sms gives tests the SMS code that a real phone would get).
  */
 export interface ControlRoute {
   method: 'GET' | 'POST';
-  path: string;
+  path: `/__control/${string}`;
   handle(query: URLSearchParams, body: Buffer): Reply;
 }
 
 /**
- * A server area: its routes, its control calls and, when it keeps state in memory, a `reset` that
- * puts the seed data back (POST /__control/reset calls it).
+ * A server area: its routes, its control calls if any and, when it keeps state in memory, a
+ * `reset` that puts the seed data back (POST /__control/reset calls it).
  */
 export interface RouteModule {
   routes: readonly Route[];
-  controls?: readonly ControlRoute[];
+  control?: readonly ControlRoute[];
   reset?(): void;
 }

@@ -1,3 +1,6 @@
+import * as account from './account';
+import * as clock from './clock';
+import * as friendCircle from './friendCircle';
 import type { RouteModule } from './Route';
 import * as wallet from './wallet';
 
@@ -8,4 +11,4 @@ import * as wallet from './wallet';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [wallet];
+export const routeModules: readonly RouteModule[] = [account, friendCircle, clock, wallet];

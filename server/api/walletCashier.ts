@@ -1,5 +1,5 @@
 import type { RechargeOrder } from './walletState';
-import { money } from './walletState';
+import { CASHIER_PATH, money } from './walletState';
 
 /*
  * The cashier pages that stand in for the payment app: the top-up's `url` opens them, and paying
@@ -42,7 +42,7 @@ export function cashierPage(rechargeNo: string, order: RechargeOrder | undefined
   const method = METHODS[order.method] ?? '';
   const details = `<p>${escapeHtml(method)}</p><p class="amount">¥${escapeHtml(money(order.amount))}</p><p class="note">余额充值 · 订单号 ${escapeHtml(order.rechargeNo)}</p>`;
   if (order.paid) return page('收银台', `${details}<p>该订单已支付</p>`);
-  const action = `/pay/cashier?rechargeNo=${encodeURIComponent(rechargeNo)}`;
+  const action = `${CASHIER_PATH}?rechargeNo=${encodeURIComponent(rechargeNo)}`;
   return page('收银台', `${details}<form method="post" action="${escapeHtml(action)}"><button type="submit">确认支付</button></form>`);
 }
 

@@ -3,23 +3,28 @@ import { Decimal } from 'decimal.js';
 import { Config } from '../../src/common/Config';
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
-import { asObject, readBool, readInt, readList, readObject, readText } from '../../src/entity/base';
+import { asObject, readInt, readList, readObject, readText } from '../../src/entity/base';
 import { settingsFromEnv } from '../settings';
 import { walletSeed } from './walletSeed';
 
 /*
- * The wallets the stand-in keeps in memory, one per user, with the arithmetic of the wallet calls.
- * Every amount is a `Decimal` and leaves as text; nothing here adds or compares money as floats.
+ * What the wallet area keeps beside each account's assets: subsidy by kind, bank cards, ledgers,
+ * withdrawals, the exchange password and the open top-up orders, with the arithmetic of the wallet
+ * calls. Every amount is a `Decimal` and leaves as text; nothing adds or compares money as floats.
  */
 
-/** The exchange password of the demo account; any other account starts without one. */
+/** The exchange password of the demo account 13800138000, the one seeded with a password set. */
 export const DEMO_PIN = '246810';
-/** The SMS code the stand-in "sends": no phone receives it, so it is fixed (and a setting). */
+/**
+ * The SMS code that confirms a new exchange password. No phone receives it and it is never
+ * printed, so it is fixed; `STANDIN_SMS_CODE` sets another.
+ */
 export const DEMO_SMS_CODE = process.env.STANDIN_SMS_CODE !== undefined && process.env.STANDIN_SMS_CODE !== '' ? process.env.STANDIN_SMS_CODE : '123456';
 /** How long a requested SMS code stays valid. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** The WeChat mini program that takes the payments. */
 export const PAY_MINI_PROGRAM = 'gh_6a1c9e3f5b20';
+export const CASHIER_PATH = '/__control/wallet/cashier';
 
 export const PLUS: JsonObject = { code: 1, desc: '+' };
 export const MINUS: JsonObject = { code: 2, desc: '-' };
@@ -39,9 +44,6 @@ export interface CodeLabel {
   desc: string;
 }
 
-/** 1 balance, 2 subsidy. */
-export type WithdrawalKind = 1 | 2;
-
 export interface Withdrawal {
   id: number;
   type: CodeLabel;
@@ -56,14 +58,14 @@ export interface Withdrawal {
   processTime: string;
 }
 
+/** Subsidy by kind; the released subsidy is the assets' `subsidy`, which the account area keeps. */
 export interface Subsidy {
   staticSubsidy: Decimal;
   additionSubsidy: Decimal;
   foremanSubsidy: Decimal;
   partnerSubsidy: Decimal;
   frozenSubsidy: Decimal;
-  availableSubsidy: Decimal;
-  /** Paid out so far; part of the total, no longer of the released figure. */
+  /** Paid out so far: still part of the total, no longer of the released subsidy. */
   withdrawnSubsidy: Decimal;
 }
 
@@ -73,12 +75,6 @@ interface PinHash {
 }
 
 export interface Wallet {
-  userId: number;
-  realname: string;
-  balance: Decimal;
-  gemstone: Decimal;
-  crystal: Decimal;
-  integral: Decimal;
   subsidy: Subsidy;
   cards: Card[];
   /** Bookings as the ledgers send them (without `userId`), newest first. */
@@ -86,7 +82,7 @@ export interface Wallet {
   withdrawals: Withdrawal[];
   /** Only a salted hash of the exchange password is kept. */
   pin: PinHash | undefined;
-  /** When the last SMS code for a new exchange password was requested; it is used up by a successful reset. */
+  /** When the SMS code for a new exchange password was requested; a successful reset uses it up. */
   smsCodeRequestedAt: number | undefined;
 }
 
@@ -104,9 +100,21 @@ export const BALANCE_WITHDRAWAL: CodeLabel = { code: 1, desc: '余额提现' };
 export const SUBSIDY_WITHDRAWAL: CodeLabel = { code: 2, desc: '补贴提现' };
 export const UNDER_REVIEW: CodeLabel = { code: 1, desc: '审核中' };
 
-/** Two places for money, none for points. */
+/** Money to the fen. */
 export const money = (amount: Decimal): string => amount.toFixed(2);
-export const points = (amount: Decimal): string => amount.toFixed(0);
+
+/** An assets figure (a decimal text) as a number; anything else counts as none. */
+export function figure(assets: JsonObject, key: string): Decimal {
+  const text = assets[key];
+  return typeof text === 'string' && /^-?\d+(\.\d+)?$/.test(text) ? new Decimal(text) : new Decimal(0);
+}
+
+/** Changes an assets figure by `delta`, keeping the places it is written with ("126.50", "3280"). */
+export function changeFigure(assets: JsonObject, key: string, delta: Decimal): void {
+  const text = assets[key];
+  const places = typeof text === 'string' ? (/\.(\d+)$/.exec(text)?.[1]?.length ?? 0) : 0;
+  assets[key] = figure(assets, key).plus(delta).toFixed(Math.max(places, delta.decimalPlaces()));
+}
 
 export function bankName(id: number): string {
   return Config.brankJson.find((bank) => bank.id === id)?.brankName ?? '';
@@ -136,10 +144,10 @@ export function booking(sign: JsonObject, quantity: string, remark: string): Jso
   return { quantity, remark, symbol: sign, recordTime: recordTime() };
 }
 
-/** The cashier page that stands in for the payment app; the API host serves it. */
+/** The cashier page that stands in for the payment app, on the API host. */
 export function cashierUrl(rechargeNo: string): string {
   const origin = process.env.STANDIN_WEB_ORIGIN ?? `http://127.0.0.1:${settingsFromEnv().ports.api}`;
-  return `${origin}/pay/cashier?rechargeNo=${encodeURIComponent(rechargeNo)}`;
+  return `${origin}${CASHIER_PATH}?rechargeNo=${encodeURIComponent(rechargeNo)}`;
 }
 
 function decimal(json: JsonObject, key: string): Decimal {
@@ -153,7 +161,6 @@ function readSubsidy(json: JsonObject): Subsidy {
     foremanSubsidy: decimal(json, 'foremanSubsidy'),
     partnerSubsidy: decimal(json, 'partnerSubsidy'),
     frozenSubsidy: decimal(json, 'frozenSubsidy'),
-    availableSubsidy: decimal(json, 'availableSubsidy'),
     withdrawnSubsidy: decimal(json, 'withdrawnSubsidy'),
   };
 }
@@ -169,7 +176,7 @@ function readCodeLabel(json: JsonObject): CodeLabel {
 function readWithdrawal(json: JsonObject, cards: readonly Card[]): Withdrawal {
   const cardId = readInt(json, 'bankcardId');
   const card = cards.find((candidate) => candidate.id === cardId);
-  if (card === undefined) throw new Error(`walletSeed: withdrawal of an unknown card ${String(cardId)}`);
+  if (card === undefined) throw new Error(`walletSeed: a withdrawal to an unknown card ${String(cardId)}`);
   return {
     id: readInt(json, 'id') ?? 0,
     type: readObject(json, 'type', readCodeLabel) ?? BALANCE_WITHDRAWAL,
@@ -188,37 +195,27 @@ function readWallet(json: JsonObject): Wallet {
   const cards = readList(json, 'cards', readCard) ?? [];
   const ledgers = Object.fromEntries(LEDGERS.map((name) => [name, readList(json, name, (record) => record) ?? []])) as Record<LedgerName, JsonObject[]>;
   return {
-    userId: readInt(json, 'userId') ?? 0,
-    realname: readText(json, 'realname') ?? '',
-    balance: decimal(json, 'balance'),
-    gemstone: decimal(json, 'gemstone'),
-    crystal: decimal(json, 'crystal'),
-    integral: decimal(json, 'integral'),
     subsidy: readObject(json, 'subsidy', readSubsidy) ?? readSubsidy({}),
     cards,
     ledgers,
     withdrawals: readList(json, 'withdrawals', (record) => readWithdrawal(record, cards)) ?? [],
-    pin: readBool(json, 'secured') === true ? hashPin(DEMO_PIN) : undefined,
+    pin: undefined,
     smsCodeRequestedAt: undefined,
   };
-}
-
-function emptyWallet(userId: number): Wallet {
-  return readWallet({ userId });
 }
 
 function maxId(values: readonly number[]): number {
   return values.reduce((max, value) => Math.max(max, value), 0);
 }
 
-type IdKind = 'user' | 'card' | 'withdrawal' | 'crystal' | 'order';
+type IdKind = 'card' | 'withdrawal' | 'crystal' | 'order';
 
-/** Every user's wallet and the open top-up orders; `reset` puts the seed back. */
+/** Every account's wallet and the open top-up orders; `reset` puts the seed back. */
 export class WalletStore {
   exchangeRatio = new Decimal(0);
   private wallets = new Map<string, Wallet>();
   private orders = new Map<string, RechargeOrder>();
-  private lastIds: Record<IdKind, number> = { user: 0, card: 0, withdrawal: 0, crystal: 0, order: 0 };
+  private lastIds: Record<IdKind, number> = { card: 0, withdrawal: 0, crystal: 0, order: 0 };
 
   constructor() {
     this.reset();
@@ -227,11 +224,14 @@ export class WalletStore {
   reset(): void {
     const seed = asObject(parseJson(walletSeed), 'walletSeed');
     this.exchangeRatio = decimal(seed, 'exchangeRatio');
-    this.wallets = new Map(Object.entries(readObject(seed, 'wallets', (json) => json) ?? {}).map(([name, json]) => [name, readWallet(asObject(json))]));
+    const wallets = readObject(seed, 'wallets', (json) => json) ?? {};
+    this.wallets = new Map(Object.entries(wallets).map(([userName, json]) => [userName, readWallet(asObject(json))]));
+    // The demo account is seeded with its exchange password set, as its assets say.
+    const demo = this.wallets.get('13800138000');
+    if (demo) demo.pin = hashPin(DEMO_PIN);
     this.orders.clear();
     const all = [...this.wallets.values()];
     this.lastIds = {
-      user: maxId(all.map((wallet) => wallet.userId)),
       card: maxId(all.flatMap((wallet) => wallet.cards.map((card) => card.id))),
       withdrawal: maxId(all.flatMap((wallet) => wallet.withdrawals.map((withdrawal) => withdrawal.id))),
       crystal: maxId(all.flatMap((wallet) => wallet.ledgers.crystalHistory.map((record) => readInt(record, 'id') ?? 0))),
@@ -239,11 +239,11 @@ export class WalletStore {
     };
   }
 
-  /** The user's wallet; a user the seed does not know starts with an empty one. */
+  /** The account's wallet; an account the seed does not know starts with an empty one. */
   walletOf(userName: string): Wallet {
     let wallet = this.wallets.get(userName);
     if (wallet === undefined) {
-      wallet = emptyWallet(this.nextId('user'));
+      wallet = readWallet({});
       this.wallets.set(userName, wallet);
     }
     return wallet;

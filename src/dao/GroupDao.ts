@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import type { QueryParams } from '../common/net/QueryParams';
 import type { ResultData } from '../common/net/ResultData';
 import { apiGet, apiPost } from './apiCall';
+import { devLogParams } from './daoLog';
 
 /**
  * The group-buy and wallet calls of the API. Each operation sends one request and yields what
@@ -24,7 +25,7 @@ export class GroupDao {
   /** Exchanges crystals and M value for `gemstone` points. */
   static async gemstoneExhange(gemstone: number): Promise<ResultData | undefined> {
     const params = { gemstone };
-    console.debug(`message ${JSON.stringify(params)}`);
+    devLogParams('message', params);
     return apiPost('/api/gemstone/exchange', params);
   }
 

@@ -1,39 +1,42 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import type { ResultData } from '../common/net/ResultData';
-import { captureRequests } from './captureRequests.testutil';
+import { describe, expect, it, vi } from 'vitest';
+import { ResultData } from '../common/net/ResultData';
+import { captureRequests, requestShape } from './captureRequests.testing';
+import { wealthRequests } from './walletRequests.testing';
 import { WealthDao } from './WealthDao';
 
-const { requests, reply } = captureRequests();
+type Operation = (...args: readonly (number | string)[]) => Promise<ResultData | undefined>;
 
-type Call = () => Promise<ResultData | undefined>;
+const capture = captureRequests();
+const operation = (name: (typeof wealthRequests)[number]['operation']) => WealthDao[name] as Operation;
 
 describe('WealthDao requests', () => {
-  it.each<[string, Call, string, string, [string, string][]]>([
-    ['balanceList sends no size', () => WealthDao.balanceList(2), 'GET', '/api/balance/history', [['page', '2']]],
-    ['tobeRelease', () => WealthDao.tobeRelease(3), 'POST', '/api/frozen-subsidy/history', [['page', '3']]],
-    ['alreadyRelease', () => WealthDao.alreadyRelease(1), 'POST', '/api/available-subsidy/history', [['page', '1']]],
-    ['subsidyDetail', () => WealthDao.subsidyDetail(), 'POST', '/api/subsidy/details', []],
-    ['changePassword puts the code first', () => WealthDao.changePassword('246810', '8271'), 'POST', '/api/pin/reset', [['captcha', '8271'], ['pin', '246810']]],
-    ['passwordResetCaptchaSend', () => WealthDao.passwordResetCaptchaSend(), 'POST', '/api/captcha/reset-pin', []],
-    ['healthValue', () => WealthDao.healthValue(2), 'GET', '/api/integral/history', [['page', '2'], ['size', '10']]],
-    ['vitalityCrystal', () => WealthDao.vitalityCrystal(4), 'GET', '/api/crystal/history', [['page', '4'], ['size', '10']]],
-    ['wealthDetail', () => WealthDao.wealthDetail(), 'GET', '/api/assets/details', []],
-  ])('%s', async (_name, call, method, path, query) => {
-    await call();
-    expect(requests).toStrictEqual([{ method, path, query, body: '' }]);
+  it.each(wealthRequests)('$operation $args sends $method $path $query', async (expected) => {
+    const result = await operation(expected.operation)(...expected.args);
+    expect(result).toStrictEqual(new ResultData(null, true, ''));
+    expect(capture.requests.map(requestShape)).toStrictEqual([
+      { method: expected.method, path: expected.path, query: expected.query.map(([key, value]) => [key, value]), body: '', signedAsSent: true },
+    ]);
+  });
+
+  it('changePassword prints neither the PIN nor the code', async () => {
+    const printed: unknown[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => printed.push(...args));
+    }
+    capture.answerWith(() => '{"code":403,"message":"验证码错误或已过期","data":null}');
+    await WealthDao.changePassword('135790', '864209');
+    expect(JSON.stringify(printed)).not.toMatch(/135790|864209/);
   });
 });
 
 describe('WealthDao results', () => {
-  it('yields the reply unchanged, a failed one too, and nothing when the transport fails', async () => {
-    reply.next = () => HttpResponse.json({ code: 200, message: '', data: { totalSubsidy: '8.00' } });
-    await expect(WealthDao.subsidyDetail()).resolves.toMatchObject({ isSuccess: true, data: { totalSubsidy: '8.00' } });
-
-    reply.next = () => HttpResponse.json({ code: 500, message: '验证码错误', data: null });
-    await expect(WealthDao.changePassword('246810', '0000')).resolves.toMatchObject({ isSuccess: false, message: '验证码错误' });
-
-    reply.next = () => HttpResponse.error();
-    await expect(WealthDao.balanceList(1)).resolves.toBeUndefined();
+  it('yields the reply unchanged, a failed one too, and nothing when the transport fails, raising neither', async () => {
+    capture.answerWith(() => '{"code":200,"message":"","data":{"totalSubsidy":"8.00"}}');
+    expect(await WealthDao.subsidyDetail()).toStrictEqual(new ResultData({ totalSubsidy: '8.00' }, true, ''));
+    capture.answerWith(() => '{"code":403,"message":"验证码错误或已过期","data":null}');
+    expect(await WealthDao.changePassword('135790', '000000')).toStrictEqual(new ResultData('', false, '验证码错误或已过期'));
+    capture.answerWith(() => HttpResponse.error());
+    expect(await WealthDao.balanceList(1)).toBeUndefined();
   });
 });

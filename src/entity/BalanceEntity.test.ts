@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BalanceContentEntity, BalanceEntity } from './BalanceEntity';
 import { readFailure } from './base';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 
 const page = (text: string): BalanceEntity => BalanceEntity.fromJson(replyObject(text));
 

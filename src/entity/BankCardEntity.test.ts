@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../common/Config';
 import { readFailure } from './base';
 import { BankCardEntity, BankCardEntityListEntity, bankTableCards, fillBanks } from './BankCardEntity';
-import { replyArray } from './replyJson.testutil';
+import { replyArray } from './replyJson.testing';
 
 const cards = (text: string): BankCardEntity[] => BankCardEntityListEntity.fromJson(replyArray(text)).list;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BalanceEntity } from './BalanceEntity';
 import { readFailure } from './base';
 import { GemstoneHistoryEntity, GemstoneHistoryItemEntity } from './GemstoneHistoryEntity';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 
 const page = (text: string): GemstoneHistoryEntity => GemstoneHistoryEntity.fromJson(replyObject(text));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFailure } from './base';
 import { Bankcard, BankcardType, GroupWithdrawalDetailEntity } from './GroupWithdrawalDetailEntity';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 
 const detail = (text: string): GroupWithdrawalDetailEntity => GroupWithdrawalDetailEntity.fromJson(replyObject(text));
 const codeDesc = (code: number, desc: string): BankcardType => Object.assign(new BankcardType(), { code, desc });

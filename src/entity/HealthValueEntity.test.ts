@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFailure } from './base';
 import { HealthValueContentEntity, HealthValueEntity } from './HealthValueEntity';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 
 const page = (text: string): HealthValueEntity => HealthValueEntity.fromJson(replyObject(text));
 

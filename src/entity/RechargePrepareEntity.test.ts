@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFailure } from './base';
 import { RechargePrepareEntity } from './RechargePrepareEntity';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 
 const from = (text: string): RechargePrepareEntity => RechargePrepareEntity.from(replyObject(text));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFailure } from './base';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 import { SubsidyEntity } from './SubsidyEntity';
 
 const summary = (text: string): SubsidyEntity => SubsidyEntity.fromJson(replyObject(text));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFailure } from './base';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 import { VitalityCystalContentEntity, VitalityCystalEntity } from './VitalityCystalEntity';
 
 const page = (text: string): VitalityCystalEntity => VitalityCystalEntity.fromJson(replyObject(text));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFailure } from './base';
-import { replyObject } from './replyJson.testutil';
+import { replyObject } from './replyJson.testing';
 import { WithdrawHistoryEntity, WithdrawHistoryItemEntity, WithdrawHistoryItemTypeEntity } from './WithdrawHistoryEntity';
 
 const page = (text: string): WithdrawHistoryEntity => WithdrawHistoryEntity.fromJson(replyObject(text));

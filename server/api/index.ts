@@ -4,6 +4,7 @@ import * as clock from './clock';
 import * as friendCircle from './friendCircle';
 import * as group from './group';
 import type { RouteModule } from './Route';
+import * as wallet from './wallet';
 
 /**
  * Every server area of the stand-in API, one module each (`export const routes: Route[]`, and
@@ -12,4 +13,11 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [account, friendCircle, clock, group, address];
+export const routeModules: readonly RouteModule[] = [
+  account,
+  wallet,
+  friendCircle,
+  clock,
+  group,
+  address,
+];

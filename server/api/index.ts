@@ -1,4 +1,7 @@
+import * as garden from './garden';
 import type { RouteModule } from './Route';
+import * as team from './team';
+import * as vitality from './vitality';
 
 /**
  * Every server area of the stand-in API, one module each (`export const routes: Route[]`, and
@@ -7,4 +10,8 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [
+  garden,
+  team,
+  vitality,
+];

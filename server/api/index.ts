@@ -1,9 +1,12 @@
+import type { RouteModule } from './Route';
 import * as account from './account';
 import * as address from './address';
 import * as clock from './clock';
 import * as friendCircle from './friendCircle';
+import * as garden from './garden';
 import * as group from './group';
-import type { RouteModule } from './Route';
+import * as team from './team';
+import * as vitality from './vitality';
 import * as wallet from './wallet';
 
 /**
@@ -20,4 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   clock,
   group,
   address,
+  garden,
+  team,
+  vitality,
 ];

@@ -1,3 +1,7 @@
+import * as banner from './banner';
+import * as info from './info';
+import * as notify from './notify';
+import * as oss from './oss';
 import type { RouteModule } from './Route';
 
 /**
@@ -7,4 +11,4 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [notify, info, banner, oss];

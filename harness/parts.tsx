@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { ErrorView } from '../src/common/guard/ErrorView';
 import { NativeChannelPart } from './NativeChannelPart';
 import { HttpPart } from './HttpPart';
+import { ContentPart } from './content/ContentPart';
 import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
 
 function FailingPart(): never {
@@ -31,4 +32,5 @@ export const harnessParts: Record<string, ComponentType> = {
   http: HttpPart,
   controls: ControlsPart,
   'controls-edge': ControlsEdgePart,
+  content: ContentPart,
 };

@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { ErrorView } from '../src/common/guard/ErrorView';
 import { NativeChannelPart } from './NativeChannelPart';
 import { HttpPart } from './HttpPart';
+import { ContentPart } from './content/ContentPart';
 import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
 import { NavigatorPart } from './navigatorPart';
 
@@ -33,4 +34,5 @@ export const harnessParts: Record<string, ComponentType> = {
   controls: ControlsPart,
   'controls-edge': ControlsEdgePart,
   navigator: NavigatorPart,
+  content: ContentPart,
 };

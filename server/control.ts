@@ -1,6 +1,7 @@
 import { parseJson } from '../src/common/json/parseJson';
 import type { Route, RouteRequest } from './api/Route';
 import { ok } from './envelope';
+import { changeAppUpdate } from './files/appUpdate';
 import { ForcedReplyError, parseForcedReply } from './forcedReplies';
 import { jsonReply, type Reply } from './http';
 import type { StandInState } from './standIn';
@@ -15,7 +16,9 @@ import type { StandInState } from './standIn';
  *   get that reply; {"ok":true}, or HTTP 400 {"error":…} for a wrong rule;
  * - the control calls of the areas (`control` of a route module), such as GET /__control/sms;
  * - GET or POST /__control/echo: a signed call like any API call (HTTP 401 when the signature is
- *   wrong) that answers an envelope with the method, the decoded query pairs and the signed-in user.
+ *   wrong) that answers an envelope with the method, the decoded query pairs and the signed-in user;
+ * - POST /__control/app-update with {"new_version_code": n, …}: the update manifest names build n
+ *   until the next reset (server/files/appUpdate.ts).
  */
 export const ECHO_PATH = '/__control/echo';
 
@@ -33,6 +36,7 @@ export const echoRoutes: readonly Route[] = [
 export function controlRoutes(state: StandInState): Map<string, ControlHandler> {
   return new Map<string, ControlHandler>([
     ['GET /__control/health', () => jsonReply('{"ok":true}')],
+    ['POST /__control/app-update', changeAppUpdate],
     [
       'POST /__control/reset',
       () => {

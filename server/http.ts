@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** One answer of the stand-in: status, content type and the body as raw text. */
+/** One answer of the stand-in: status, content type and the body as raw text (or bytes, for pictures). */
 export interface Reply {
   status: number;
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -37,6 +37,17 @@ export function sendReply(response: ServerResponse, reply: Reply): void {
   if (response.writableEnded || response.destroyed) return;
   response.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Content-Length': Buffer.byteLength(reply.body) });
   response.end(reply.body);
+}
+
+const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * "http://" and the request's Host header. A header that is no plain host name or address (with
+ * its port) is not echoed into replies: the origin is then this server's own loopback address.
+ */
+export function requestOrigin(request: IncomingMessage): string {
+  const host = headerValue(request, 'host') ?? '';
+  return HOST_HEADER.test(host) ? `http://${host}` : `http://127.0.0.1:${request.socket.localPort ?? 80}`;
 }
 
 /** The first value of a request header; Node joins repeated ones into a list. */

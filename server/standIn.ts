@@ -6,9 +6,9 @@ import { BadRequestError, type Route, type RouteModule, type RouteRequest } from
 import { resetTokens, userForAuthorization } from './auth';
 import { controlRoutes, echoRoutes, ECHO_PATH } from './control';
 import { httpError } from './envelope';
-import { hostFiles as registeredFiles, type HostFiles } from './files/index';
+import { findHostFile, hostFiles as registeredFiles, type HostFiles } from './files/index';
 import { applyForcedReply, ForcedReplies } from './forcedReplies';
-import { applyCors, headerValue, readBody, sendReply, textReply, type Reply } from './http';
+import { applyCors, headerValue, readBody, requestOrigin, sendReply, textReply, type Reply } from './http';
 import { redactBody, redactHeaders, redactPairs, RequestLog } from './requestLog';
 import { HOSTS, type Host } from './settings';
 import { decodeQuery, verifySignature, type SignatureCheck } from './signature';
@@ -125,6 +125,7 @@ export function createStandIn(options: StandInOptions) {
         }
       },
       userName,
+      origin: requestOrigin(arrival.incoming),
     };
   }
 
@@ -136,9 +137,9 @@ export function createStandIn(options: StandInOptions) {
       if (route.auth && request.userName === undefined) return httpError(401, '请先登录');
       return route.handle(request);
     }
-    const file = files[host].find((candidate) => candidate.path === request.path);
-    if (file === undefined || request.method !== 'GET') return textReply('not found', 404);
-    return textReply(typeof file.body === 'function' ? file.body() : file.body, 200, file.contentType);
+    const file = request.method === 'GET' ? findHostFile(files[host], request.path) : undefined;
+    if (file === undefined) return textReply('not found', 404);
+    return { status: 200, contentType: file.contentType, body: file.body };
   }
 
   async function answer(arrival: Arrival, signature: SignatureCheck | 'unchecked', userName: string | undefined): Promise<Reply> {

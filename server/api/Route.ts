@@ -13,6 +13,11 @@ export interface RouteRequest {
   json(): JsonValue;
   /** The signed-in user of the bearer token; always present in a route with `auth: true`. */
   userName: string | undefined;
+  /**
+   * "http://" and the host the request was sent to ("http://127.0.0.1:4311"), for addresses in
+   * replies that the app loads back from this server (pictures, uploads).
+   */
+  origin: string;
 }
 
 /** Thrown by a route for a request it cannot read; the answer is HTTP 400 with the message. */

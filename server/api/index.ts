@@ -1,3 +1,7 @@
+import * as banner from './banner';
+import * as info from './info';
+import * as notify from './notify';
+import * as oss from './oss';
 import type { RouteModule } from './Route';
 import * as account from './account';
 import * as address from './address';
@@ -26,4 +30,8 @@ export const routeModules: readonly RouteModule[] = [
   garden,
   team,
   vitality,
+  notify,
+  info,
+  banner,
+  oss,
 ];

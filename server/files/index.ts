@@ -1,5 +1,8 @@
 import { groupPictureFiles } from '../api/groupImages';
+import { uploadedPictures } from '../api/oss';
 import type { Host } from '../settings';
+import { appUpdateFile } from './appUpdate';
+import { demoPictures } from './demoPictures';
 
 /**
  * A file served by path on one of the stand-in's hosts: the update manifest on the update host,
@@ -12,11 +15,42 @@ export interface StaticFile {
   body: string | (() => string);
 }
 
-export type HostFiles = Readonly<Record<Host, readonly StaticFile[]>>;
+/** What a folder serves for one of its paths. */
+export interface ServedFile {
+  contentType: string;
+  body: string | Buffer;
+}
+
+/**
+ * Files under one path prefix that are known only while the server runs (uploaded pictures,
+ * generated demo pictures): `find` gets the whole path and yields nothing for a path it lacks.
+ */
+export interface FileFolder {
+  prefix: string;
+  find(path: string): ServedFile | undefined;
+}
+
+export type HostFile = StaticFile | FileFolder;
+
+export type HostFiles = Readonly<Record<Host, readonly HostFile[]>>;
+
+/** The file a host serves under `path`, if any. */
+export function findHostFile(files: readonly HostFile[], path: string): ServedFile | undefined {
+  for (const file of files) {
+    if ('prefix' in file) {
+      if (!path.startsWith(file.prefix)) continue;
+      const found = file.find(path);
+      if (found !== undefined) return found;
+    } else if (file.path === path) {
+      return { contentType: file.contentType, body: typeof file.body === 'function' ? file.body() : file.body };
+    }
+  }
+  return undefined;
+}
 
 /** The files of each host; later areas add theirs here. */
 export const hostFiles: HostFiles = {
-  api: [],
-  update: [],
+  api: [demoPictures, uploadedPictures],
+  update: [appUpdateFile],
   oss: [...groupPictureFiles],
 };

@@ -1,19 +1,28 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { Config } from '../common/Config';
 import { Settings } from '../common/Settings';
 import { webCryptoHmacHex } from '../common/net/webCryptoHmac.testing';
+import { clearRecentToasts } from '../platform/toast';
 
 /** One request as it left the app, for the data-access tests to check its shape. */
 export interface CapturedRequest {
   method: string;
   /** The address without its query. */
   url: string;
+  /** The same: origin and path. */
+  target: string;
   path: string;
+  /** The query as the address carries it, without "?": "page=3&size=10", or "". */
+  rawQuery: string;
   /** The query pairs in the order of the address, decoded. */
   query: [string, string][];
+  /** The body as text; "" for a multipart body, which is in `form` instead. */
   body: string;
+  form: FormData | undefined;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
   authorization: string | undefined;
   /** Whether x-sec-sign is the signature of exactly these pairs with the nonce and the timestamp. */
   signedAsSent: boolean;
@@ -26,6 +35,10 @@ export type Answer = (request: CapturedRequest) => AnswerReply | Promise<AnswerR
 export interface Capture {
   /** What was sent since the test began, oldest first. */
   readonly requests: readonly CapturedRequest[];
+  /** A copy of `requests`. */
+  all(): CapturedRequest[];
+  /** The one request the test sent; fails when there were none or several. */
+  only(): CapturedRequest;
   /** The reply to every request until the next test. */
   answerWith(answer: Answer): void;
 }
@@ -70,12 +83,17 @@ export function captureRequests(): Capture {
     http.all('*', async ({ request }) => {
       const address = new URL(request.url);
       const query = pairsOf(address);
+      const multipart = (request.headers.get('content-type') ?? '').startsWith('multipart/form-data');
       const captured: CapturedRequest = {
         method: request.method,
         url: `${address.origin}${address.pathname}`,
+        target: `${address.origin}${address.pathname}`,
         path: address.pathname,
+        rawQuery: address.search.replace(/^\?/, ''),
         query,
-        body: await request.clone().text(),
+        body: multipart ? '' : await request.clone().text(),
+        form: multipart ? await request.clone().formData() : undefined,
+        headers: Object.fromEntries(request.headers.entries()),
         authorization: request.headers.get('authorization') ?? undefined,
         signedAsSent: await signedAsSent(request, query),
       };
@@ -93,10 +111,16 @@ export function captureRequests(): Capture {
     Config.HOST = HOST;
     requests = [];
     answer = () => EMPTY_SUCCESS;
+    clearRecentToasts();
   });
   return {
     get requests() {
       return requests;
+    },
+    all: () => [...requests],
+    only() {
+      expect(requests).toHaveLength(1);
+      return requests[0] as CapturedRequest;
     },
     answerWith(next) {
       answer = next;
@@ -107,4 +131,9 @@ export function captureRequests(): Capture {
 /** The parts of a request that its shape table fixes. */
 export function requestShape({ method, path, query, body, signedAsSent: signed }: CapturedRequest) {
   return { method, path, query, body, signedAsSent: signed };
+}
+
+/** Whether the request's signature is the one over exactly its query pairs, its nonce and its timestamp. */
+export async function isSignedOverItsQuery(request: CapturedRequest): Promise<boolean> {
+  return request.signedAsSent;
 }

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { asArrayOrNull } from '../../src/entity/base';
+import { BannerListEntity } from '../../src/entity/BannerListEntity';
+import { testStandIn } from '../testStandIn.testing';
+
+const standIn = testStandIn();
+const banners = async (position: number) => BannerListEntity.fromJson(asArrayOrNull(await standIn.data('/api/banner/list', { position }))).list;
+
+describe('banners', () => {
+  it.each<[string, number, number, number]>([
+    ['the splash screen, with the two pictures it needs', 2, 1, 2],
+    ['the home tab', 3, 3, 1],
+    ['the mall tab', 4, 2, 1],
+    ['a position without banners', 9, 0, 0],
+  ])('of %s are the ones of that position only', async (_screen, position, count, pictures) => {
+    const list = await banners(position);
+    expect(list).toHaveLength(count);
+    for (const banner of list) {
+      expect(banner.position.code).toBe(position);
+      expect(banner.imgUrlList).toHaveLength(pictures);
+    }
+  });
+
+  it('point at pictures this server draws', async () => {
+    const [splash] = await banners(2);
+    for (const address of splash?.imgUrlList ?? []) {
+      expect(address.startsWith(`${standIn.base()}/demo/pictures/splash-`)).toBe(true);
+      const picture = await fetch(address);
+      expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(await picture.text()).toMatch(/^<svg [^>]*width="720" height="1560"/);
+    }
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['no position', {}, '缺少参数position'],
+    ['a position that is no number', { position: '首页' }, '参数position不正确'],
+  ])('with %s are refused with a message the app shows', async (_case, query, message) => {
+    expect(await standIn.call('/api/banner/list', query)).toStrictEqual({ code: 400, message, data: null });
+  });
+});

@@ -1,4 +1,7 @@
 import type { RouteModule } from './Route';
+import * as scale from './scale';
+import * as skin from './skin';
+import * as tongue from './tongue';
 
 /**
  * Every server area of the stand-in API, one module each (`export const routes: Route[]`, and
@@ -7,4 +10,4 @@ import type { RouteModule } from './Route';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [scale, skin, tongue];

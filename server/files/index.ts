@@ -1,4 +1,7 @@
+import { analysisImageFiles } from '../api/analysis/demoImages';
+import { CONSTITUTIONS } from '../api/analysis/tongueReport';
 import type { Host } from '../settings';
+import { fatBaseDataFile } from './fatBaseData';
 
 /**
  * A file served by path on one of the stand-in's hosts: the update manifest on the update host,
@@ -17,5 +20,5 @@ export type HostFiles = Readonly<Record<Host, readonly StaticFile[]>>;
 export const hostFiles: HostFiles = {
   api: [],
   update: [],
-  oss: [],
+  oss: [fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

@@ -6,12 +6,14 @@ import '../src/style/theme.css';
 import { installErrorGuard } from '../src/common/guard/ErrorGuard';
 import { ScreenAdapter } from '../src/common/screen/ScreenAdapter';
 import { setupAntdRender } from '../src/common/setupAntdRender';
+import { installNativeTransport } from '../src/platform/native/installNativeTransport';
 import { harnessParts } from './parts';
 
 // The browser tests' page for single screen parts: `harness/?part=<name>` mounts one of them
 // inside the same adaptation, locale and guard as the app.
 installErrorGuard();
 setupAntdRender();
+installNativeTransport();
 
 const name = new URLSearchParams(location.search).get('part') ?? '';
 const Part = harnessParts[name];

@@ -2,6 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { ErrorView } from '../src/common/guard/ErrorView';
 import { NativeChannelPart } from './NativeChannelPart';
 import { HttpPart } from './HttpPart';
+import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
+import { NavigatorPart } from './navigatorPart';
 
 function FailingPart(): never {
   throw new Error('示例错误: part failed to build');
@@ -28,4 +30,7 @@ export const harnessParts: Record<string, ComponentType> = {
   'error-view': ErrorViewPart,
   'native-channel': NativeChannelPart,
   http: HttpPart,
+  controls: ControlsPart,
+  'controls-edge': ControlsEdgePart,
+  navigator: NavigatorPart,
 };

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Config } from './common/Config';
 import { Settings } from './common/Settings';
 import { ErrorView } from './common/guard/ErrorView';
-import { RouteStandIn } from './common/routes/RouteStandIn';
+import { NavigatorView } from './common/routes/NavigatorView';
+import { navigatorKey } from './common/routes/navigatorKey';
 import { ScreenAdapter } from './common/screen/ScreenAdapter';
 
 /** Assigns the two addresses once, before the first route's screen is built. */
@@ -14,14 +15,14 @@ function assignAddresses(): true {
   return true;
 }
 
-/** The root app object: addresses, screen adaptation, zh-CN locale, and the first route "/". */
+/** The root app object: addresses, screen adaptation, zh-CN locale, and the navigator, which opens route "/" first. */
 export function MaterialAppPage() {
   useState(assignAddresses);
   return (
     <ScreenAdapter>
       <ConfigProvider locale={zhCN}>
         <ErrorView>
-          <RouteStandIn />
+          <NavigatorView stack={navigatorKey} initialRoute="/" />
         </ErrorView>
       </ConfigProvider>
     </ScreenAdapter>

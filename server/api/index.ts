@@ -1,3 +1,6 @@
+import * as account from './account';
+import * as clock from './clock';
+import * as friendCircle from './friendCircle';
 import type { RouteModule } from './Route';
 import * as scale from './scale';
 import * as skin from './skin';
@@ -10,4 +13,4 @@ import * as tongue from './tongue';
  *   import * as account from './account';
  *   export const routeModules: readonly RouteModule[] = [account];
  */
-export const routeModules: readonly RouteModule[] = [scale, skin, tongue];
+export const routeModules: readonly RouteModule[] = [account, friendCircle, clock, scale, skin, tongue];

@@ -4,8 +4,11 @@ import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
 import { asArrayOrNull, asObject } from '../../src/entity/base';
 import { FatScaleHistoryEntity } from '../../src/entity/FatScaleHistoryEntity';
 import { FatScaleHistoryEntityList } from '../../src/entity/FatScaleHistoryEntityList';
-import { issueToken } from '../auth';
-import { chinaMonth } from './analysis/chinaTime';
+import { bodyFatScaleRequests, UPLOAD_MAP } from '../../src/dao/analysisRequests.testing';
+import { DEMO_USER_NAME, issueToken } from '../auth';
+import { accountOf } from './account';
+import { ageOn, chinaMonth } from './analysis/chinaTime';
+import { DEMO_BODY } from './analysis/demoAccount';
 import { standInClient } from './analysis/standInClient.testing';
 
 const standIn = standInClient();
@@ -13,36 +16,36 @@ const standIn = standInClient();
 const history = async (body: JsonObject, token?: string): Promise<FatScaleHistoryEntity[]> =>
   FatScaleHistoryEntityList.fromJson(asArrayOrNull(await standIn.data('POST', '/api/fat-scale/history', { body, token }))).list;
 
-const UPLOAD: JsonObject = {
-  gender: 2,
-  age: '28',
-  birthday: '1996-04-02',
-  height: '162',
-  weight: '55.3',
-  serialNo: 'SN20240305',
-  score: '86.5',
-  bodyType: '4',
-  obesityLevel: '1',
-  bmi: '21.1',
-  fatRate: '26.4',
-  fat: '14.6',
-  basicMetabolism: '1268',
-  muscleRate: '68.9',
-  muscle: '38.1',
-  waterRate: '53.7',
-  visceralFatLevel: '4',
-  boneContent: '2.2',
-  skeletalMuscleRate: '45.0',
-  protein: '8.9',
-  proteinRate: '16.1',
-  subcutaneousFatRate: '23.8',
-  physicalAge: '26',
-};
+const UPLOAD = UPLOAD_MAP;
 
 function withoutWeight(): JsonObject {
   const { weight: _weight, ...rest } = UPLOAD;
   return rest;
 }
+
+describe('every scale call as the app sends it', () => {
+  it.each(bodyFatScaleRequests)('$operation $args is answered with data its model reads', async (request) => {
+    const reply = await standIn.send(request);
+    expect(reply).toMatchObject({ status: 200, result: { isSuccess: true } });
+    const data = reply.result?.data ?? null;
+    if (request.operation === 'fatScaleHistory') expect(FatScaleHistoryEntityList.fromJson(asArrayOrNull(data)).list.length).toBeLessThanOrEqual(8);
+    if (request.operation === 'fatScaleDetails') expect(FatScaleHistoryEntity.fromJson(asObject(data)).id).toBe(1008);
+  });
+
+  it.each(bodyFatScaleRequests)('$operation refuses a caller without a token', async (request) => {
+    expect((await standIn.send(request, null)).status).toBe(401);
+  });
+
+  it("weighs the demo account's own body: her gender, height and age on each day", async () => {
+    const account = accountOf(DEMO_USER_NAME);
+    expect(account?.details).toMatchObject({ gender: '女', birthday: DEMO_BODY.birthday.replaceAll('-', '/') });
+    expect(account?.profile).toMatchObject({ height: DEMO_BODY.height });
+    for (const item of await history({ page: 1 })) {
+      const at = new Date(`${item.examineTime.replace(' ', 'T')}+08:00`).getTime();
+      expect(item).toMatchObject({ gender: 2, height: '165', age: String(ageOn(DEMO_BODY.birthday, at)) });
+    }
+  });
+});
 
 describe('the measurement history', () => {
   it('gives the last five, newest first, as the older scale home asks', async () => {
@@ -50,7 +53,7 @@ describe('the measurement history', () => {
     expect(list).toHaveLength(5);
     expect(list.map((item) => item.id)).toStrictEqual([1008, 1007, 1006, 1005, 1004]);
     expect(list.map((item) => item.examineTime)).toStrictEqual([...list.map((item) => item.examineTime)].sort().reverse());
-    expect(list[0]).toMatchObject({ gender: 1, weight: '72.1', weightValue: 72.1, fatRateValue: 22.3 });
+    expect(list[0]).toMatchObject({ gender: 2, weight: '52.3', weightValue: 52.3, fatRateValue: 25.6 });
     expect(list[0]?.examineTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
@@ -79,9 +82,6 @@ describe('the measurement history', () => {
     expect(reply.result).toMatchObject({ isSuccess: false, message });
   });
 
-  it('answers HTTP 401 without a sign-in', async () => {
-    expect((await standIn.call('POST', '/api/fat-scale/history', { body: { page: 1 }, token: null })).status).toBe(401);
-  });
 });
 
 describe('one stored measurement', () => {
@@ -111,7 +111,7 @@ describe('the upload', () => {
     expect((await standIn.call('POST', '/api/fat-scale/upload', { body: UPLOAD })).result?.isSuccess).toBe(true);
     const [latest] = await history({ page: 1, size: 1 });
     const { serialNo: _serialNo, birthday: _birthday, ...stored } = UPLOAD;
-    expect(latest).toMatchObject({ ...stored, id: 1009, weightValue: 55.3, fatRateValue: 26.4 });
+    expect(latest).toMatchObject({ ...stored, id: 1009, weightValue: 52.1, fatRateValue: 25.4 });
     expect(latest?.examineTime.slice(0, 10)).toBe(new Date(before + 8 * 3600_000).toISOString().slice(0, 10));
   });
 

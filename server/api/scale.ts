@@ -2,7 +2,8 @@ import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
 import { ok, fail } from '../envelope';
 import type { Reply } from '../http';
 import { DEMO_USER_NAME } from '../auth';
-import { chinaDateTime, chinaDay, chinaMonth, daysAgoAt } from './analysis/chinaTime';
+import { ageOn, chinaDateTime, chinaDay, chinaMonth, daysAgoAt } from './analysis/chinaTime';
+import { DEMO_BODY } from './analysis/demoAccount';
 import { fixtureArray, fixtureObject, readFixture } from './analysis/fixtures';
 import { answering, bodyObject, isMonthKey, ParamError, signedIn, userIdOf } from './analysis/params';
 import type { Route, RouteRequest } from './Route';
@@ -76,7 +77,10 @@ function listOf(userName: string): JsonObject[] {
   return list;
 }
 
-/** The demo account's last weeks of weighing, dated back from today; fixture rows are newest first. */
+/**
+ * The demo account's last weeks of weighing, dated back from today, with her age on each day;
+ * fixture rows are newest first.
+ */
 function seed(now = Date.now()): void {
   const rows = fixtureArray(readFixture('fatScaleMeasurements.json'), 'fatScaleMeasurements').map((row, index) =>
     fixtureObject(row, `fatScaleMeasurements[${index}]`),
@@ -84,7 +88,8 @@ function seed(now = Date.now()): void {
   const list = listOf(DEMO_USER_NAME);
   for (const row of [...rows].reverse()) {
     const at = daysAgoAt(now, Number(row.daysAgo), String(row.clock));
-    list.unshift(record(DEMO_USER_NAME, row, at));
+    const body = { ...DEMO_BODY, age: String(ageOn(DEMO_BODY.birthday, at)) };
+    list.unshift(record(DEMO_USER_NAME, { ...body, ...row }, at));
   }
 }
 

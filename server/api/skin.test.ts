@@ -6,6 +6,7 @@ import { SkinHistoryReportEntity } from '../../src/entity/SkinHistoryReportEntit
 import { SkinTestEntity } from '../../src/entity/SkinTestEntity';
 import { chinaMonth } from './analysis/chinaTime';
 import { standInClient } from './analysis/standInClient.testing';
+import { skinRequests } from '../../src/dao/analysisRequests.testing';
 
 const standIn = standInClient();
 const PHOTO = 'https://oss.test.cn/upload/face-20240305.jpg';
@@ -40,6 +41,20 @@ function expectBelievable(result: SkinTestEntity): void {
   expect(result.skin_score).toBeLessThanOrEqual(100);
   expect(result.part_data.length).toBeGreaterThan(0);
 }
+
+describe('every call as the app sends it', () => {
+  it.each(skinRequests)('$operation $args is answered with data its model reads', async (request) => {
+    const reply = await standIn.send(request);
+    expect(reply).toMatchObject({ status: 200, result: { isSuccess: true } });
+    const data = asObject(reply.result?.data ?? null);
+    if (request.method === 'GET') expect(SkinHistoryReportEntity.fromJson(data).content.length).toBeLessThanOrEqual(8);
+    else expectBelievable(SkinTestEntity.fromJson(data));
+  });
+
+  it.each(skinRequests)('$operation refuses a caller without a token', async (request) => {
+    expect((await standIn.send(request, null)).status).toBe(401);
+  });
+});
 
 describe('the face history', () => {
   it("lists the demo account's examinations month by month, newest first, with believable results", async () => {
@@ -122,7 +137,4 @@ describe('the face examination', () => {
     expect((await standIn.call('POST', '/api/face/examine', { query })).result).toMatchObject({ isSuccess: false, message });
   });
 
-  it('answers HTTP 401 without a sign-in', async () => {
-    expect((await standIn.call('POST', '/api/face/examine', { query: { imgUrl: PHOTO, age: 35 }, token: null })).status).toBe(401);
-  });
 });

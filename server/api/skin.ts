@@ -2,7 +2,8 @@ import { DEMO_USER_NAME } from '../auth';
 import { ok } from '../envelope';
 import type { Reply } from '../http';
 import { AnalysisHistory } from './analysis/AnalysisHistory';
-import { daysAgoAt } from './analysis/chinaTime';
+import { ageOn, daysAgoAt } from './analysis/chinaTime';
+import { DEMO_BODY } from './analysis/demoAccount';
 import { FACE_IMAGE_COUNT, faceImagePath, ossAddress } from './analysis/demoImages';
 import { answering, signedIn, wholeParam } from './analysis/params';
 import { photoAddressParam } from './analysis/photoAddress';
@@ -28,14 +29,13 @@ const DEMO_EXAMINATIONS: readonly [number, string][] = [
   [35, '20:16:44'],
   [44, '09:03:26'],
 ];
-const DEMO_AGE = 33;
-
 export function reset(now = Date.now()): void {
   history.clear();
   DEMO_EXAMINATIONS.forEach(([daysAgo, clock], index) => {
     const at = daysAgoAt(now, daysAgo, clock);
     const image = ossAddress(faceImagePath(index % FACE_IMAGE_COUNT));
-    history.add(DEMO_USER_NAME, skinReport(seedOf(`face-demo-${index}`), DEMO_AGE, image, Math.floor(at / 1000)), at);
+    const age = ageOn(DEMO_BODY.birthday, at);
+    history.add(DEMO_USER_NAME, skinReport(seedOf(`face-demo-${index}`), age, image, Math.floor(at / 1000)), at);
   });
 }
 

@@ -7,6 +7,7 @@ import { TongueHistoryReportEntity } from '../../src/entity/TongueHistoryReportE
 import { TongueTestEntity } from '../../src/entity/TongueTestEntity';
 import { chinaMonth } from './analysis/chinaTime';
 import { standInClient } from './analysis/standInClient.testing';
+import { tongueRequests } from '../../src/dao/analysisRequests.testing';
 import { CONSTITUTION_KEYS, CONSTITUTIONS, TONGUE_FEATURES } from './analysis/tongueReport';
 
 const standIn = standInClient();
@@ -36,6 +37,20 @@ function expectBelievable(result: TongueTestEntity): void {
   for (const probability of probabilities) expect(probability).toBeLessThan(1);
   expect(result.cutTongue).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/tongue-report\/cut-[a-z]+\.svg$/);
 }
+
+describe('every call as the app sends it', () => {
+  it.each(tongueRequests)('$operation $args is answered with data its model reads', async (request) => {
+    const reply = await standIn.send(request);
+    expect(reply).toMatchObject({ status: 200, result: { isSuccess: true } });
+    const data = asObject(reply.result?.data ?? null);
+    if (request.method === 'GET') expect(TongueHistoryReportEntity.fromJson(data).content.length).toBeLessThanOrEqual(8);
+    else expectBelievable(TongueTestEntity.fromJson(data));
+  });
+
+  it.each(tongueRequests)('$operation refuses a caller without a token', async (request) => {
+    expect((await standIn.send(request, null)).status).toBe(401);
+  });
+});
 
 describe('the tongue history', () => {
   it("lists the demo account's examinations month by month, newest first, with believable results", async () => {
@@ -107,7 +122,4 @@ describe('the tongue examination', () => {
     expect((await standIn.call('POST', '/api/tongue/examine', { query })).result).toMatchObject({ isSuccess: false, message });
   });
 
-  it('answers HTTP 401 without a sign-in', async () => {
-    expect((await standIn.call('POST', '/api/tongue/examine', { query: { imgUrl: PHOTO }, token: null })).status).toBe(401);
-  });
 });

@@ -5,6 +5,8 @@ import { isJsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { isReal } from '../../src/common/json/Real';
 import { BODY_COMPOSITION_KEYS, containsBackslash, replyEnvelope } from '../../src/common/net/interceptors/replyEnvelope';
+import { ageOn } from '../api/analysis/chinaTime';
+import { DEMO_BODY } from '../api/analysis/demoAccount';
 import { fixtureArray, fixtureObject, readFixture } from '../api/analysis/fixtures';
 import { standInClient } from '../api/analysis/standInClient.testing';
 
@@ -164,25 +166,27 @@ describe('the body-composition base data', () => {
 
   it("measures on the scale of the demo measurements: each of their values falls in one of the file's bands", async () => {
     const file = await download();
-    const male = (key: string): JsonValue => sexList(scope(file, key), key)[0];
+    expect(DEMO_BODY.gender).toBe(2);
+    const female = (key: string): JsonValue => sexList(scope(file, key), key)[1];
     const lastUpper = (node: JsonValue, words: readonly string[]): number => [...statusNode(node, words, 'node').values()].at(-1)?.[1] ?? 0;
     const rows = fixtureArray(readFixture('fatScaleMeasurements.json'), 'rows').map((row, index) => fixtureObject(row, `rows[${index}]`));
+    expect(ageOn(DEMO_BODY.birthday, Date.now() - 60 * 24 * 3600_000)).toBeGreaterThanOrEqual(30);
     for (const row of rows) {
       const value = (key: string): number => Number(row[key]);
-      expect(row.gender).toBe(1);
-      expect(Number(row.age)).toBeGreaterThanOrEqual(30);
       const where = `measurement of ${String(row.daysAgo)} days ago`;
+      expect(value('weight'), `${where}: the female bone bracket 45`).toBeGreaterThanOrEqual(45);
+      expect(value('weight'), `${where}: the female bone bracket 45`).toBeLessThan(60);
       expect(value('bmi'), where).toBeLessThan(lastUpper(array(scope(file, 'BMI'), 'BMI')[0] ?? null, ['偏低', '标准', '偏高', '过高']));
-      expect(value('fatRate') / 100, where).toBeLessThan(lastUpper(bracketList(male('fatRate'), ['0', '30'], 'fatRate')[1] ?? null, THREE));
-      expect(value('fat') / 100, where).toBeLessThan(lastUpper(bracketList(male('fatValue'), ['0', '30'], 'fatValue')[1] ?? null, THREE));
-      expect(value('muscleRate') / 100, where).toBeLessThan(lastUpper(male('muscleRate'), LOW_STANDARD));
-      expect(value('muscle') / 100, where).toBeLessThan(lastUpper(male('muscleValue'), LOW_STANDARD));
-      expect(value('waterRate') / 100, where).toBeLessThan(lastUpper(male('moistureRate'), THREE));
-      expect(value('skeletalMuscleRate') / 100, where).toBeLessThan(lastUpper(object(male('skeletalMuscle'), 'male')['0.755'] ?? null, ['偏低', '正常']));
-      expect(value('protein') / 100, where).toBeLessThan(lastUpper(male('proteinValue'), THREE));
-      expect(value('proteinRate') / 100, where).toBeLessThan(lastUpper(male('proteinRate'), THREE));
-      expect(value('subcutaneousFatRate') / 100, where).toBeLessThan(lastUpper(male('subcutaneousFatRate'), THREE));
-      expect(value('boneContent'), where).toBeLessThan(lastUpper(bracketList(male('boneValue'), ['0', '60', '75'], 'bone')[1] ?? null, THREE));
+      expect(value('fatRate') / 100, where).toBeLessThan(lastUpper(bracketList(female('fatRate'), ['0', '30'], 'fatRate')[1] ?? null, THREE));
+      expect(value('fat') / 100, where).toBeLessThan(lastUpper(bracketList(female('fatValue'), ['0', '30'], 'fatValue')[1] ?? null, THREE));
+      expect(value('muscleRate') / 100, where).toBeLessThan(lastUpper(female('muscleRate'), LOW_STANDARD));
+      expect(value('muscle') / 100, where).toBeLessThan(lastUpper(female('muscleValue'), LOW_STANDARD));
+      expect(value('waterRate') / 100, where).toBeLessThan(lastUpper(female('moistureRate'), THREE));
+      expect(value('skeletalMuscleRate') / 100, where).toBeLessThan(lastUpper(object(female('skeletalMuscle'), 'female')['0.745'] ?? null, ['偏低', '正常']));
+      expect(value('protein') / 100, where).toBeLessThan(lastUpper(female('proteinValue'), THREE));
+      expect(value('proteinRate') / 100, where).toBeLessThan(lastUpper(female('proteinRate'), THREE));
+      expect(value('subcutaneousFatRate') / 100, where).toBeLessThan(lastUpper(female('subcutaneousFatRate'), THREE));
+      expect(value('boneContent'), where).toBeLessThan(lastUpper(bracketList(female('boneValue'), ['0', '45', '60'], 'bone')[1] ?? null, THREE));
       expect(value('visceralFatLevel'), where).toBeLessThan(lastUpper(array(scope(file, 'visceralFatLevel'), 'v')[0] ?? null, ['标准', '偏高', '高']));
     }
   });

@@ -1,14 +1,14 @@
 import { Config } from '../common/Config';
-import { stringifyJson } from '../common/json/stringifyJson';
 import { HttpManager } from '../common/net/HttpManager';
 import type { ResultData } from '../common/net/ResultData';
+import { devLogParams } from './daoLog';
 
 /** The tongue analysis: examining an uploaded photo, and one month's examinations. */
 export class TongueDao {
   /** Page 1 of the month ("202403"), room for 100. Reply data: `TongueHistoryReportEntity`. */
   static tongueHistoryList(monthly: string): Promise<ResultData | undefined> {
     const query = { monthly, page: 1, size: 100 };
-    console.debug(stringifyJson(query));
+    devLogParams('', query);
     return HttpManager.getInstance().netFetch(`${Config.HOST}/api/tongue/history`, undefined, undefined, query);
   }
 

@@ -107,7 +107,7 @@ function readBodyData(e: BodyFatScaleDataEntity, data: JsonObject): void {
   const height = readText(data, 'height');
   if (height !== undefined) {
     e.height = height;
-    console.debug(`height 123 ${height}`);
+    if (import.meta.env.DEV) console.debug(`height 123 ${height}`);
   }
   e.bmi = readText(data, 'bmi') ?? e.bmi;
 }

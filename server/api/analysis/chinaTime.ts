@@ -52,3 +52,11 @@ export function daysAgoAt(now: number, daysAgo: number, clock: string): number {
   const todayStart = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
   return todayStart - daysAgo * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000;
 }
+
+/** Full years from a birthday ("1992-03-18") to the China date of `ms`. */
+export function ageOn(birthday: string, ms: number): number {
+  const [year = 0, month = 0, day = 0] = birthday.split('-').map(Number);
+  const on = partsOf(ms);
+  const hadBirthday = on.month > month || (on.month === month && on.day >= day);
+  return on.year - year - (hadBirthday ? 0 : 1);
+}

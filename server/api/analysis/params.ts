@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '../../../src/common/json/JsonValue';
 import { isJsonObject } from '../../../src/common/json/JsonValue';
 import { fail } from '../../envelope';
 import type { Reply } from '../../http';
+import { accountOf } from '../account';
 import type { RouteRequest } from '../Route';
 
 /** The envelope code of a refused parameter. */
@@ -66,11 +67,13 @@ export function bodyObject(request: RouteRequest): JsonObject {
   return body;
 }
 
-/** The stable whole-number id of a signed-in user, as the records carry it. */
+/** The whole-number id of a signed-in user, as the records carry it: the account's own id. */
 export function userIdOf(userName: string): number {
+  const accountId = accountOf(userName)?.details.id;
+  if (typeof accountId === 'number') return accountId;
   let id = userIds.get(userName);
   if (id === undefined) {
-    id = 10001 + userIds.size;
+    id = 30001 + userIds.size;
     userIds.set(userName, id);
   }
   return id;

@@ -8,6 +8,8 @@ import { randomUuid } from '../../../src/common/net/randomUuid';
 import { requestAddress } from '../../../src/common/net/requestAddress';
 import { signatureHeaders } from '../../../src/common/net/RequestSignature';
 import type { ResultData } from '../../../src/common/net/ResultData';
+import type { ExpectedBodyRequest } from '../../../src/dao/analysisRequests.testing';
+import { queryOf, type ExpectedRequest } from '../../../src/dao/expectedRequest.testing';
 import { DEMO_TOKEN } from '../../auth';
 import type { Host } from '../../settings';
 import { createStandIn, type RunningStandIn } from '../../standIn';
@@ -70,6 +72,11 @@ export function standInClient() {
 
   return {
     call,
+    /** Sends one request of a data-access table exactly as the operation sends it. */
+    send(expected: ExpectedRequest | ExpectedBodyRequest, token?: string | null): Promise<CallReply> {
+      if ('body' in expected) return call('POST', expected.path, { body: parseJson(expected.body), token });
+      return call(expected.method, expected.path, { query: queryOf(expected), token });
+    },
     /** The data of a call that must succeed. */
     async data(method: 'GET' | 'POST', path: string, options: CallOptions = {}): Promise<JsonValue> {
       const reply = await call(method, path, options);

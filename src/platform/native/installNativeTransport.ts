@@ -1,4 +1,5 @@
 import { binaryMessenger, setBinaryMessenger, type BinaryMessenger } from '../../common/channel/BinaryMessenger';
+import { listenBrowserBack } from '../browserBack';
 import { BridgeMessenger, type NativeBridge } from './BridgeMessenger';
 import type { NativeHook } from './NativeHook';
 import { NativeSimulator } from './NativeSimulator';
@@ -28,6 +29,9 @@ export function installNativeTransport(target: Window = window): BinaryMessenger
     const simulator = new NativeSimulator({ steps: 1280, stepsPerMinute: 60, locationSettingsDelayMs: 1000 });
     target.__native = simulator;
     installed = simulator;
+    // The browser's Back button is this phone's back key: it reaches the app the way a native
+    // shell would send it, over the back channel, and never leaves the page.
+    listenBrowserBack(() => void simulator.pressBack());
   }
   setBinaryMessenger(installed);
   return installed;

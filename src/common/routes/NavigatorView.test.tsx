@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from './NavigatorView';
+import { NavigatorStack, type RouteGenerator, type RouteSettings } from './NavigatorStack';
+import { onGenerateRoute } from './onGenerateRoute';
+import { useRoute } from './useRoute';
+
+function CounterPage({ title }: { title: string }) {
+  const [taps, setTaps] = useState(0);
+  const route = useRoute();
+  return (
+    <div>
+      <h1>{title}</h1>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        {title} 已点击 {taps} 次
+      </button>
+      <button type="button" onClick={() => route.close('done')}>
+        {title} 完成
+      </button>
+      <span>{route.isTop ? `${title} 在最上` : `${title} 被盖住`}</span>
+    </div>
+  );
+}
+
+function counterRoutes({ name }: RouteSettings) {
+  return { name, build: () => <CounterPage title={name} /> };
+}
+
+function renderStack(generate: RouteGenerator = counterRoutes) {
+  const stack = new NavigatorStack({ generate, transitionMs: 0 });
+  render(<NavigatorView stack={stack} initialRoute="/" />);
+  return stack;
+}
+
+function routeContainer(name: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  if (found === null) throw new Error(`no route ${name}`);
+  return found;
+}
+
+describe('NavigatorView', () => {
+  it('keeps a covered screen mounted with its state, hidden, and shows it again when the top closes', async () => {
+    const stack = renderStack();
+    fireEvent.click(screen.getByRole('button', { name: '/ 已点击 0 次' }));
+    fireEvent.click(screen.getByRole('button', { name: '/ 已点击 1 次' }));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = stack.pushNamed('detail');
+    });
+    expect(routeContainer('/')).toHaveClass('nav-hidden');
+    expect(routeContainer('/')).toHaveAttribute('inert');
+    expect(within(routeContainer('/')).getByText('/ 被盖住')).toBeInTheDocument();
+    expect(within(routeContainer('/')).getByText('/ 已点击 2 次')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'detail 完成' }));
+    await expect(closed).resolves.toBe('done');
+    expect(document.querySelector('[data-route="detail"]')).toBeNull();
+    expect(routeContainer('/')).not.toHaveClass('nav-hidden');
+    expect(screen.getByRole('button', { name: '/ 已点击 2 次' })).toBeVisible();
+    expect(screen.getByText('/ 在最上')).toBeInTheDocument();
+  });
+
+  it('replacing the stack unmounts every earlier route', () => {
+    const stack = renderStack();
+    act(() => {
+      void stack.pushNamed('a');
+      void stack.pushNamedAndRemoveAll('main');
+    });
+    expect([...document.querySelectorAll('[data-route]')].map((node) => node.getAttribute('data-route'))).toEqual(['main']);
+  });
+
+  it('draws a dialog over the page, which stays in view; a tap on the barrier closes a dismissible one', async () => {
+    const stack = renderStack();
+    let dialog = { id: 0, closed: Promise.resolve<unknown>(undefined) };
+    act(() => {
+      dialog = stack.showModal((close) => (
+        <div role="dialog">
+          <button type="button" onClick={() => close('ok')}>
+            确定
+          </button>
+        </div>
+      ));
+    });
+    expect(routeContainer('/')).not.toHaveClass('nav-hidden');
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(stack.isOnStack(dialog.id)).toBe(true);
+    const layer = document.querySelector('[data-modal="dialog"] .nav-modal-content');
+    act(() => {
+      fireEvent.click(layer as Element);
+    });
+    await expect(dialog.closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a barrier that must not dismiss keeps the overlay; its own close hands over the value', async () => {
+    const stack = renderStack();
+    let overlay = { id: 0, closed: Promise.resolve<string | undefined>(undefined) };
+    act(() => {
+      overlay = stack.showModal<string>((close) => <button onClick={() => close('picked')}>选择</button>, { kind: 'overlay' });
+    });
+    act(() => {
+      fireEvent.click(document.querySelector('[data-modal="overlay"] .nav-modal-content') as Element);
+    });
+    expect(stack.isOnStack(overlay.id)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '选择' }));
+    await expect(overlay.closed).resolves.toBe('picked');
+  });
+
+  it('closing a route under a dialog leaves the dialog on top and the rest in place', () => {
+    const stack = renderStack();
+    let below = 0;
+    act(() => {
+      void stack.pushNamed('list');
+      below = stack.showModal(() => <p>加载中</p>, { kind: 'overlay' }).id;
+      stack.showModal(() => <p role="dialog">提示</p>);
+    });
+    act(() => {
+      stack.closeRoute(below);
+    });
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByRole('dialog')).toHaveTextContent('提示');
+    expect(screen.getByText('list 被盖住')).toBeInTheDocument();
+  });
+});
+
+describe('NavigatorView with the app route table', () => {
+  it('opens "/" as its only route, the welcome screen without argument', async () => {
+    renderStack(onGenerateRoute);
+    expect(await screen.findByRole('heading', { name: 'WelcomePage' })).toBeInTheDocument();
+    expect(screen.getByText('参数：无')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('a pushed stand-in shows its class name and argument; its back arrow closes it with "result"', async () => {
+    const stack = renderStack(onGenerateRoute);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = stack.pushNamed('skin_text_page', { title: '油性', content: '多喝水' });
+    });
+    expect(await screen.findByRole('heading', { name: 'SkinTextPage' })).toBeInTheDocument();
+    expect(screen.getByText('参数：{title: "油性", content: "多喝水"}')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBe('result');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['experience_value_page', undefined, '路由 "experience_value_page" 需要整数参数，收到无参数'],
+    ['experience_value_page', '12', '路由 "experience_value_page" 需要整数参数，收到文本 "12"'],
+    ['vitality_value_base_page', 3, '路由 "vitality_value_base_page" 需要实数参数，收到整数 3'],
+    ['group_success_page', 'groupSuccess', '路由 "group_success_page" 需要 successType 值，收到文本 "groupSuccess"'],
+    ['webview_page', ['https://example.com'], '路由 "webview_page" 需要映射参数或无参数，收到列表'],
+  ])('a wrong argument for "%s" shows the error view in that route, not a blank screen', async (name, argument, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stack = renderStack(onGenerateRoute);
+    await screen.findByRole('heading', { name: 'WelcomePage' });
+    act(() => {
+      void stack.pushNamed(name, argument);
+    });
+    const alert = within(routeContainer(name)).getByRole('alert');
+    expect(alert).toHaveTextContent(`TypeError: ${message}`);
+    expect(console.error).toHaveBeenCalledWith(`TypeError: ${message}`);
+    expect(screen.getByRole('heading', { name: 'WelcomePage', hidden: true })).toBeInTheDocument();
+  });
+});

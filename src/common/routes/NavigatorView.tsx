@@ -1,0 +1,100 @@
+import { memo, Suspense, useMemo, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { ErrorView } from '../guard/ErrorView';
+import { firstVisibleIndex, isOnStackPhase, type NavigatorStack, type RouteLayer } from './NavigatorStack';
+import { RouteContext, type RouteInfo } from './RouteContext';
+import './NavigatorView.css';
+
+interface NavigatorViewProps {
+  stack: NavigatorStack;
+  /** The route opened first, when the stack is still empty. */
+  initialRoute?: string;
+}
+
+/**
+ * Draws the stack: every route stays mounted while it is on the stack; those covered by a page
+ * that has fully come in are hidden, not unmounted, so they keep their state (scroll position,
+ * inputs, timers), as on a phone.
+ */
+export function NavigatorView({ stack, initialRoute = '/' }: NavigatorViewProps) {
+  useState(() => stack.start(initialRoute));
+  const layers = useSyncExternalStore(stack.subscribe, stack.getLayers);
+  const firstVisible = firstVisibleIndex(layers);
+  const onStack = layers.filter((layer) => isOnStackPhase(layer.phase));
+  const top = onStack.at(-1);
+  const bottom = onStack[0];
+  const style = { '--nav-transition': `${stack.transitionDuration}ms` } as CSSProperties;
+  return (
+    <div className="nav-stack" style={style}>
+      {layers.map((layer, index) => (
+        <Layer
+          key={layer.id}
+          layer={layer}
+          stack={stack}
+          hidden={index < firstVisible}
+          isTop={layer === top}
+          canClose={isOnStackPhase(layer.phase) && layer !== bottom}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  layer: RouteLayer;
+  stack: NavigatorStack;
+  hidden: boolean;
+  isTop: boolean;
+  canClose: boolean;
+}
+
+const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: LayerProps) {
+  const { id } = layer;
+  const route = useMemo<RouteInfo>(() => ({ id, isTop, canClose, close: (value?: unknown) => stack.closeRoute(id, value) }), [id, isTop, canClose, stack]);
+  const leaving = !isOnStackPhase(layer.phase);
+  const className = ['nav-layer', `nav-${layer.kind}`, `nav-${layer.phase}`, hidden ? 'nav-hidden' : ''].join(' ').trimEnd();
+  const body = (
+    <ErrorView>
+      <Suspense fallback={null}>
+        <RouteBody build={layer.build} />
+      </Suspense>
+    </ErrorView>
+  );
+  const content =
+    layer.kind === 'page' ? (
+      <section className={className} data-route={layer.name} inert={hidden || leaving} aria-hidden={hidden || undefined}>
+        {body}
+      </section>
+    ) : (
+      <ModalLayer layer={layer} className={className} inert={hidden || leaving} onBarrier={() => stack.closeRoute(id)}>
+        {body}
+      </ModalLayer>
+    );
+  return <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+});
+
+/** Calls the route's builder while rendering, so a builder that rejects its argument shows the error view. */
+function RouteBody({ build }: { build: () => ReactNode }) {
+  return build();
+}
+
+interface ModalLayerProps {
+  layer: RouteLayer;
+  className: string;
+  inert: boolean;
+  onBarrier: () => void;
+  children: ReactNode;
+}
+
+function ModalLayer({ layer, className, inert, onBarrier, children }: ModalLayerProps) {
+  const tapBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && layer.barrierDismissible) onBarrier();
+  };
+  return (
+    <div className={className} data-modal={layer.kind} inert={inert} aria-hidden={inert || undefined}>
+      <div className="nav-barrier" style={{ background: layer.barrierColor }} />
+      <div className="nav-modal-content" role="presentation" onClick={tapBarrier}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { Suspense, useEffect, useState } from 'react';
+import type { RouteMap } from '../common/routes/RouteArgument';
+import { r, sp } from '../common/screen/ScreenUtil';
+import { Settings } from '../common/Settings';
+import { FrameAnimationImage } from '../widget/FrameAnimationImage';
+import { enterShell, registerBackKeyHandler } from './mainBackKey';
+import { mainTabAsset } from './mainTabIcons';
+import { initialTabIndex, mainTabs, type MainTab } from './mainTabs';
+import './MainPage.css';
+
+const SELECTED_COLOUR = '#3699FE';
+const IDLE_COLOUR = '#333333';
+
+/**
+ * The signed-in user's shell: the five tabs over their screens. Only the bar changes the tab.
+ * "首页" and "资讯" keep their state once built; the other three are built anew each time their
+ * tab is selected.
+ */
+export function MainPage({ argument }: { argument?: RouteMap }) {
+  const [current, setCurrent] = useState(() => initialTabIndex(argument));
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([current]));
+
+  useEffect(() => {
+    if (Settings.platform === 'android') registerBackKeyHandler();
+    return enterShell();
+  }, []);
+
+  const select = (index: number) => {
+    setCurrent(index);
+    if (!kept.has(index)) setKept(new Set([...kept, index]));
+  };
+
+  return (
+    <div className="main-page">
+      <div className="main-page-tabs">
+        {mainTabs.map((tab, index) => {
+          const shown = index === current;
+          if (!shown && !(tab.keepAlive && kept.has(index))) return null;
+          const Screen = tab.screen;
+          return (
+            <div key={index} role="tabpanel" aria-label={tab.label} className={shown ? 'main-page-tab' : 'main-page-tab main-page-tab-hidden'} inert={!shown}>
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav role="tablist" className="main-page-bar">
+        {mainTabs.map((tab, index) => (
+          <TabItem key={index} tab={tab} selected={index === current} onTap={() => select(index)} />
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+function TabItem({ tab, selected, onTap }: { tab: MainTab; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="tab" aria-selected={selected} className="main-page-item" onClick={onTap}>
+      <span className="main-page-icon" style={{ width: r(30), height: r(30) }}>
+        {selected ? (
+          <FrameAnimationImage frames={tab.frames.map(mainTabAsset)} width={30} height={30} interval={60} repeat={false} />
+        ) : (
+          <img src={mainTabAsset(tab.icon)} alt="" style={{ width: r(30), height: r(30), objectFit: 'cover' }} />
+        )}
+      </span>
+      <span style={{ fontSize: sp(10), color: selected ? SELECTED_COLOUR : IDLE_COLOUR }}>{tab.label}</span>
+    </button>
+  );
+}

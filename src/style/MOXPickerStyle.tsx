@@ -1,0 +1,29 @@
+import type { PickerProps } from 'antd-mobile';
+import { sp } from '../common/screen/ScreenUtil';
+import { argb } from './color';
+import './MOXPickerStyle.css';
+
+/** The part of a picker's props that this style sets; Picker, CascadePicker and DatePicker all take it. */
+export type MOXPickerButtons = Required<Pick<PickerProps, 'confirmText' | 'cancelText'>>;
+
+const buttonSpacing = { padding: '3px 12px', fontSize: sp(15), display: 'inline-block' } as const;
+
+/**
+ * The confirm and cancel buttons of every bottom-sheet picker; everything else stays the picker's
+ * default. Spread it into the picker: `<DatePicker {...MOXPickerStyle()} …/>` or
+ * `Picker.prompt({ ...MOXPickerStyle(), columns })`.
+ */
+export function MOXPickerStyle(): MOXPickerButtons {
+  return {
+    confirmText: (
+      <span className="mox-picker-button" style={{ ...buttonSpacing, color: argb(0xff3478f6) }}>
+        确定
+      </span>
+    ),
+    cancelText: (
+      <span className="mox-picker-button" style={{ ...buttonSpacing, color: argb(0x1f000000), marginLeft: 22 }}>
+        取消
+      </span>
+    ),
+  };
+}

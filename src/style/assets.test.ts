@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { assetKey, assetUrl, hasAsset, MISSING_ASSET } from './assets';
+
+describe('assets', () => {
+  it.each([
+    ['assets/images/notify/logo.png', 'notify/logo'],
+    ['assets/images/hardware/loader17_00012.png', 'hardware/loader17_00012'],
+    ['assets/images/group/shop.gif', 'group/shop'],
+    ['notify/up', 'notify/up'],
+  ])('%s has the key %s', (path, key) => {
+    expect(assetKey(path)).toBe(key);
+  });
+
+  it('finds the drawn picture of a path whatever extension the path names', () => {
+    expect(hasAsset('assets/images/notify/logo.png')).toBe(true);
+    expect(assetUrl('assets/images/notify/logo.png')).toMatch(/^data:image\/svg\+xml|logo.*\.svg/);
+    expect(assetUrl('assets/images/notify/logo.png')).not.toBe(assetUrl('assets/images/notify/up.png'));
+  });
+
+  it('shows the grey tile for a path without a picture', () => {
+    expect(hasAsset('assets/images/nowhere/none.png')).toBe(false);
+    expect(assetUrl('assets/images/nowhere/none.png')).toBe(MISSING_ASSET);
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flipped, linear, type Curve } from './curves';
+import { accelerationCurve, decelerationCurve, MarqueeSettings, marqueeCopies, marqueeRound, phaseOffset, type MarqueeRound } from './marqueeRound';
+
+export interface MarqueeProps {
+  /** The line to scroll; an empty text shows an empty bar and does not move. */
+  text: string;
+  /** Style of the text (font size, colour, weight). */
+  style?: CSSProperties;
+  /** Pause after each cycle, in milliseconds. */
+  pauseAfterRound: number;
+  /** Time of the ease-in phase, in milliseconds. */
+  accelerationDuration: number;
+  /** Time of the ease-out phase, in milliseconds. */
+  decelerationDuration: number;
+}
+
+const edge = `${MarqueeSettings.fadingEdge * 100}%`;
+const fadingMask = `linear-gradient(to right, transparent 0, #000 ${edge}, #000 calc(100% - ${edge}), transparent 100%)`;
+const decelerate: Curve = flipped(decelerationCurve.transform);
+
+/**
+ * One line of text that scrolls from right to left without end: each cycle eases in, runs at
+ * constant speed, eases out one text-plus-gap further on and pauses. The edges fade while it moves.
+ * The offset is written straight to the row, so moving never re-renders the control.
+ */
+export function Marquee({ text, style, pauseAfterRound, accelerationDuration, decelerationDuration }: MarqueeProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const firstCopy = useRef<HTMLSpanElement>(null);
+  const [widths, setWidths] = useState({ text: 0, view: 0 });
+  const [paused, setPaused] = useState(false);
+  // What the running cycle reads when each phase starts: the values of the latest render.
+  const latest = useRef({ round: marqueeRound(0, accelerationDuration, decelerationDuration), pauseAfterRound });
+  const hasText = text !== '';
+
+  useLayoutEffect(() => {
+    latest.current = { round: marqueeRound(widths.text, accelerationDuration, decelerationDuration), pauseAfterRound };
+  });
+
+  useLayoutEffect(() => {
+    const box = view.current;
+    const copy = firstCopy.current;
+    if (box === null || copy === null) return;
+    const measure = () => {
+      const next = { text: copy.getBoundingClientRect().width, view: box.getBoundingClientRect().width };
+      setWidths((previous) => (previous.text === next.text && previous.view === next.view ? previous : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(copy);
+    return () => observer.disconnect();
+  }, [hasText]);
+
+  useEffect(() => {
+    const track = row.current;
+    if (!hasText || track === null) return;
+    let running = true;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let offset = 0;
+
+    const jumpTo = (target: number) => {
+      offset = target;
+      track.style.transform = `translate3d(${-target}px, 0, 0)`;
+    };
+    const nextFrame = () => new Promise<number>((resolve) => (frame = requestAnimationFrame(resolve)));
+    const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+
+    const animateTo = async (target: number, duration: number, curve: Curve) => {
+      if (duration <= 0) {
+        jumpTo(target);
+        return;
+      }
+      const from = offset;
+      const start = performance.now();
+      for (;;) {
+        const now = await nextFrame();
+        if (!running) return;
+        jumpTo(phaseOffset(from, target, now - start, duration, curve));
+        if (now - start >= duration) return;
+      }
+    };
+
+    const makeRoundTrip = async (round: MarqueeRound) => {
+      jumpTo(round.startPosition);
+      await animateTo(round.accelerationTarget, round.accelerationDuration, accelerationCurve.transform);
+      if (!running) return;
+      const linearPhase = latest.current.round;
+      await animateTo(linearPhase.linearTarget, linearPhase.linearDuration, linear);
+      if (!running) return;
+      await animateTo(latest.current.round.decelerationTarget, latest.current.round.decelerationDuration, decelerate);
+      if (!running) return;
+      const pause = latest.current.pauseAfterRound;
+      if (pause > 0) {
+        setPaused(true);
+        await wait(pause);
+        if (!running) return;
+        setPaused(false);
+      }
+    };
+
+    const run = async () => {
+      // Starts after the first frame, once the text has been measured.
+      await nextFrame();
+      if (!running) return;
+      jumpTo(latest.current.round.startPosition);
+      while (running) await makeRoundTrip(latest.current.round);
+    };
+    void run();
+
+    return () => {
+      running = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasText]);
+
+  const copies = hasText ? marqueeCopies(widths.text, widths.view) : 0;
+  const mask = hasText && !paused ? fadingMask : 'none';
+  return (
+    <div
+      ref={view}
+      role="marquee"
+      aria-label={text}
+      data-fading={hasText && !paused}
+      style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', maskImage: mask, WebkitMaskImage: mask }}
+    >
+      <div ref={row} style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', willChange: 'transform' }}>
+        {Array.from({ length: copies }, (_, index) => (
+          <span key={index} aria-hidden style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+            <span ref={index === 0 ? firstCopy : undefined} style={style}>
+              {text}
+            </span>
+            <span style={{ width: MarqueeSettings.blankSpace, flexShrink: 0 }} />
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

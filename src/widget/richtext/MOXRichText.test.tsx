@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { IsExpansion } from './IsExpansion';
+import { MOXRichText } from './MOXRichText';
+
+vi.mock('./IsExpansion', () => ({ IsExpansion: vi.fn() }));
+
+const LONG = '长文本'.repeat(40);
+const SHORT = '短文本';
+
+function measureAs(exceeds: boolean) {
+  vi.mocked(IsExpansion).mockReturnValue(exceeds);
+}
+
+function clampOf(text: string): string {
+  return screen.getByText(text).style.getPropertyValue('-webkit-line-clamp');
+}
+
+describe('MOXRichText', () => {
+  it('shows a text that fits the measurement alone, cut at the line limit by its own style', () => {
+    measureAs(false);
+    render(<MOXRichText text={SHORT} style={{ fontSize: 13 }} maxLines={4} />);
+    expect(clampOf(SHORT)).toBe('4');
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(IsExpansion).toHaveBeenCalledWith(SHORT, 4);
+  });
+
+  it('unfolds with "全文" and folds again with "收起"', async () => {
+    measureAs(true);
+    const user = userEvent.setup();
+    render(<MOXRichText text={LONG} style={{ fontSize: 13 }} linkStyle={{ color: 'rgb(81, 138, 245)' }} maxLines={4} />);
+    expect(clampOf(LONG)).toBe('4');
+    await user.click(screen.getByRole('button', { name: '全文' }));
+    expect(clampOf(LONG)).toBe('');
+    expect(screen.getByRole('button', { name: '收起' })).toHaveStyle({ color: 'rgb(81, 138, 245)' });
+    await user.click(screen.getByRole('button', { name: '收起' }));
+    expect(clampOf(LONG)).toBe('4');
+    expect(screen.getByRole('button', { name: '全文' })).toBeInTheDocument();
+  });
+
+  it('keeps its flag when rebuilt with another text', async () => {
+    measureAs(true);
+    const user = userEvent.setup();
+    const { rerender } = render(<MOXRichText text={LONG} maxLines={4} />);
+    await user.click(screen.getByRole('button', { name: '全文' }));
+    rerender(<MOXRichText text={`${LONG}！`} maxLines={4} />);
+    expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
+  });
+});

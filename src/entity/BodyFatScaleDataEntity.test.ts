@@ -39,21 +39,21 @@ function overTheChannel(args: ChannelObject): ChannelObject {
   return decoded as ChannelObject;
 }
 
-const quietly = <T>(read: () => T): T => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  return read();
-};
-
 describe('BodyFatScaleDataEntity.fromJson', () => {
   it('reads every value of "bodyData" but the subcutaneous-fat rate, which the scale screens copy in', () => {
-    const reading = quietly(() => BodyFatScaleDataEntity.fromJson(overTheChannel({ bodyData: BODY_DATA })));
+    const reading = BodyFatScaleDataEntity.fromJson(overTheChannel({ bodyData: BODY_DATA }));
     expect({ ...reading }).toStrictEqual({ ...BODY_DATA, subcutaneousFatRate: '' });
   });
 
-  it('writes the height to the developer log when the reading has one', () => {
+  it('writes the height to the developer log of a development build when the reading has one', () => {
+    vi.stubEnv('MODE', 'development');
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    BodyFatScaleDataEntity.fromJson({ bodyData: { height: '175' } });
-    BodyFatScaleDataEntity.fromJson({ bodyData: { weight: '60.0' } });
+    try {
+      BodyFatScaleDataEntity.fromJson({ bodyData: { height: '175' } });
+      BodyFatScaleDataEntity.fromJson({ bodyData: { weight: '60.0' } });
+    } finally {
+      vi.unstubAllEnvs();
+    }
     expect(log.mock.calls).toEqual([['height 123 175']]);
   });
 
@@ -62,7 +62,7 @@ describe('BodyFatScaleDataEntity.fromJson', () => {
     ['null values keep the defaults', { bodyData: { weight: null, isStabilized: null } }, { weight: '', isStabilized: false }],
     ['a message without "bodyData" gives the empty reading', { deviceState: 2 }, {}],
   ])('%s', (_case, args, fields) => {
-    expect(quietly(() => BodyFatScaleDataEntity.fromJson(args))).toStrictEqual(Object.assign(new BodyFatScaleDataEntity(), fields));
+    expect(BodyFatScaleDataEntity.fromJson(args)).toStrictEqual(Object.assign(new BodyFatScaleDataEntity(), fields));
   });
 
   it.each<[string, ChannelObject, string]>([
@@ -76,7 +76,7 @@ describe('BodyFatScaleDataEntity.fromJson', () => {
   });
 
   it('writes every field but the birthday, in field order', () => {
-    const reading = quietly(() => BodyFatScaleDataEntity.fromJson({ bodyData: BODY_DATA }));
+    const reading = BodyFatScaleDataEntity.fromJson({ bodyData: BODY_DATA });
     reading.subcutaneousFatRate = '17.8';
     const written = reading.toJson();
     expect(Object.keys(written)).toStrictEqual(Object.keys(new BodyFatScaleDataEntity()).filter((key) => key !== 'birthday'));

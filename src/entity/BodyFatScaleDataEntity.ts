@@ -1,6 +1,7 @@
 import type { ChannelObject } from '../common/channel/ChannelValue';
 import { isChannelObject } from '../common/channel/ChannelValue';
 import type { JsonObject } from '../common/json/JsonValue';
+import { devLog } from '../common/utils/devLog';
 import { Expected, readBool, readText } from './base/JsonReader';
 import { JsonTypeError, readWithin } from './base/JsonTypeError';
 
@@ -107,7 +108,7 @@ function readBodyData(e: BodyFatScaleDataEntity, data: JsonObject): void {
   const height = readText(data, 'height');
   if (height !== undefined) {
     e.height = height;
-    if (import.meta.env.DEV) console.debug(`height 123 ${height}`);
+    devLog(`height 123 ${height}`);
   }
   e.bmi = readText(data, 'bmi') ?? e.bmi;
 }

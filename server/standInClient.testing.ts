@@ -26,6 +26,8 @@ export interface StandInClient {
   control(method: 'GET' | 'POST', pathAndQuery: string): Promise<{ status: number; json: JsonValue }>;
   /** What the stand-in logged, oldest first. */
   requests(): Promise<LoggedRequest[]>;
+  /** The API host's origin, for requests of any other kind (a web page, a control call with a body). */
+  origin(): string;
 }
 
 /**
@@ -62,5 +64,6 @@ export function standInClient(modules: readonly RouteModule[]): StandInClient {
       const reply = await fetch(`${base()}/__control/requests`);
       return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
     },
+    origin: base,
   };
 }

@@ -1,5 +1,6 @@
 import { analysisImageFiles } from '../api/analysis/demoImages';
 import { CONSTITUTIONS } from '../api/analysis/tongueReport';
+import { groupPictureFiles } from '../api/groupImages';
 import type { Host } from '../settings';
 import { fatBaseDataFile } from './fatBaseData';
 
@@ -20,5 +21,5 @@ export type HostFiles = Readonly<Record<Host, readonly StaticFile[]>>;
 export const hostFiles: HostFiles = {
   api: [],
   update: [],
-  oss: [fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
+  oss: [...groupPictureFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

@@ -11,6 +11,9 @@ import * as garden from './garden';
 import * as group from './group';
 import * as team from './team';
 import * as vitality from './vitality';
+import * as scale from './scale';
+import * as skin from './skin';
+import * as tongue from './tongue';
 import * as wallet from './wallet';
 
 /**
@@ -34,4 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   info,
   banner,
   oss,
+  scale,
+  skin,
+  tongue,
 ];

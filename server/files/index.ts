@@ -1,8 +1,11 @@
+import { analysisImageFiles } from '../api/analysis/demoImages';
+import { CONSTITUTIONS } from '../api/analysis/tongueReport';
 import { groupPictureFiles } from '../api/groupImages';
 import { uploadedPictures } from '../api/oss';
 import type { Host } from '../settings';
 import { appUpdateFile } from './appUpdate';
 import { demoPictures } from './demoPictures';
+import { fatBaseDataFile } from './fatBaseData';
 
 /**
  * A file served by path on one of the stand-in's hosts: the update manifest on the update host,
@@ -52,5 +55,5 @@ export function findHostFile(files: readonly HostFile[], path: string): ServedFi
 export const hostFiles: HostFiles = {
   api: [demoPictures, uploadedPictures],
   update: [appUpdateFile],
-  oss: [...groupPictureFiles],
+  oss: [...groupPictureFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

@@ -3,6 +3,7 @@ import { ErrorView } from '../src/common/guard/ErrorView';
 import { NativeChannelPart } from './NativeChannelPart';
 import { HttpPart } from './HttpPart';
 import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
+import { DialogsPart } from './dialogsPart';
 import { NavigatorPart } from './navigatorPart';
 
 function FailingPart(): never {
@@ -33,4 +34,5 @@ export const harnessParts: Record<string, ComponentType> = {
   controls: ControlsPart,
   'controls-edge': ControlsEdgePart,
   navigator: NavigatorPart,
+  dialogs: DialogsPart,
 };

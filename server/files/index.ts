@@ -1,4 +1,5 @@
 import type { Host } from '../settings';
+import { webPages } from './webPages';
 
 /**
  * A file served by path on one of the stand-in's hosts: the update manifest on the update host,
@@ -15,7 +16,7 @@ export type HostFiles = Readonly<Record<Host, readonly StaticFile[]>>;
 
 /** The files of each host; later areas add theirs here. */
 export const hostFiles: HostFiles = {
-  api: [],
+  api: [...webPages],
   update: [],
   oss: [],
 };

@@ -13,6 +13,7 @@ import type { StandInState } from './standIn';
  * - GET  /__control/requests[?host=api&path=/api/x]: {"requests":[…]}, oldest first, secrets redacted;
  * - POST /__control/force with a rule (server/forcedReplies.ts): the next request(s) to a path
  *   get that reply; {"ok":true}, or HTTP 400 {"error":…} for a wrong rule;
+ * - the control calls of the areas (`control` of a route module), such as GET /__control/sms;
  * - GET or POST /__control/echo: a signed call like any API call (HTTP 401 when the signature is
  *   wrong) that answers an envelope with the method, the decoded query pairs and the signed-in user.
  */

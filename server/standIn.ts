@@ -95,6 +95,11 @@ export function createStandIn(options: StandInOptions) {
     },
   };
   const control = controlRoutes(state);
+  for (const route of modules.flatMap((module) => module.control ?? [])) {
+    const key = routeKey(route.method, route.path);
+    if (control.has(key)) throw new Error(`two control routes for ${key}`);
+    control.set(key, (query, body) => route.handle(query, body));
+  }
 
   function signatureOf(arrival: Arrival): SignatureCheck | 'unchecked' {
     if (!isSigned(arrival.host, arrival.path)) return 'unchecked';

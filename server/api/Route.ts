@@ -30,10 +30,21 @@ export interface Route {
 }
 
 /**
- * A server area: its routes and, when it keeps state in memory, a `reset` that puts the seed data
- * back (POST /__control/reset calls it).
+ * A control call of an area, beside those of server/control.ts: outside "/api/", unsigned, never
+ * in the request log (GET /__control/sms gives tests the SMS code that a real phone would get).
+ */
+export interface ControlRoute {
+  method: 'GET' | 'POST';
+  path: `/__control/${string}`;
+  handle(query: URLSearchParams, body: Buffer): Reply;
+}
+
+/**
+ * A server area: its routes, its control calls if any and, when it keeps state in memory, a
+ * `reset` that puts the seed data back (POST /__control/reset calls it).
  */
 export interface RouteModule {
   routes: readonly Route[];
+  control?: readonly ControlRoute[];
   reset?(): void;
 }

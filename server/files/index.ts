@@ -1,3 +1,4 @@
+import { groupPictureFiles } from '../api/groupImages';
 import type { Host } from '../settings';
 import { webPages } from './webPages';
 
@@ -18,5 +19,5 @@ export type HostFiles = Readonly<Record<Host, readonly StaticFile[]>>;
 export const hostFiles: HostFiles = {
   api: [...webPages],
   update: [],
-  oss: [],
+  oss: [...groupPictureFiles],
 };

@@ -5,6 +5,7 @@ import { NavigatorStack } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { onGenerateRoute } from '../common/routes/onGenerateRoute';
+import { installNativeTransport } from '../platform/native/installNativeTransport';
 import { onBackPressed } from './mainBackKey';
 
 /** Opens the shell as the only route of a fresh navigator, as `NavigatorUtils.goMain` does. */
@@ -158,6 +159,8 @@ describe('the back key', () => {
   });
 
   it('with a dialog over a pushed screen, closes the dialog only; the browser Back does the same', async () => {
+    // In a browser the Back button reaches the shell through the simulated native side.
+    installNativeTransport();
     await appNavigator();
     act(() => NavigatorUtils.goMain());
     await screen.findByRole('tablist');
@@ -173,12 +176,8 @@ describe('the back key', () => {
     expect(navigatorKey.isOnStack(dialog.id)).toBe(true);
     await expect(sheet.closed).resolves.toBe('result');
 
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     act(() => window.history.back());
-    await act(async () => {
-      await popped;
-    });
-    expect(navigatorKey.isOnStack(dialog.id)).toBe(false);
+    await waitFor(() => expect(navigatorKey.isOnStack(dialog.id)).toBe(false));
     expect(navigatorKey.depth).toBe(2);
   });
 });

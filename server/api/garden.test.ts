@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { asArrayOrNull, asObject } from '../../src/entity/base';
+import { GrassStoreListEntity } from '../../src/entity/GrassStoreListEntity';
+import { SeedIntroListEntity } from '../../src/entity/SeedIntroListEntity';
+import { DEMO_USER_NAME, issueToken } from '../auth';
+import { DEMO_TRADE_PIN, gardenCrystal } from './garden';
+import * as garden from './garden';
+import { serverDate } from './serverTime';
+import { areaStandIn } from './standInClient.testing';
+
+const client = areaStandIn([garden]);
+
+async function plots(path = '/api/grass/statistics', token?: string) {
+  const reply = await client.get(path, undefined, { token });
+  expect(reply).toMatchObject({ status: 200, code: 200 });
+  return SeedIntroListEntity.fromJson(asArrayOrNull(reply.data)).list;
+}
+
+async function store(path: '/api/grass/survival' | '/api/grass/perish', page: number, token?: string) {
+  const reply = await client.get(path, { page, size: 10 }, { token });
+  expect(reply).toMatchObject({ status: 200, code: 200 });
+  return { page: GrassStoreListEntity.fromJson(asObject(reply.data)), raw: asObject(reply.data) };
+}
+
+const living = async (title: string) => (await plots()).find((seed) => seed.title === title)?.surviveNum;
+
+describe('the garden and the shop', () => {
+  it('has ten plots, each a seed kind with its living plants, read by the app as sent', async () => {
+    const list = await plots();
+    expect(list).toHaveLength(10);
+    expect(list.map((seed) => seed.title)).toStrictEqual(['金银花', '枸杞', '黄芪', '当归', '人参', '三七', '石斛', '灵芝', '雪莲', '冬虫夏草']);
+    const ginseng = list[4];
+    expect(ginseng).toMatchObject({
+      id: 105,
+      costCrystal: '200',
+      costCrystalValue: 200,
+      obtainMethod: { code: 1 },
+      lifecycle: 60,
+      surviveLimit: 3,
+      surviveNum: 2,
+      produce: '259.20',
+      plantImg: 'https://img.moxcare.example/garden/plant/renshen.png',
+      storeImg: 'https://img.moxcare.example/garden/seed/renshen.png',
+    });
+    expect(list.filter((seed) => seed.surviveNum > 0)).toHaveLength(8);
+  });
+
+  it('offers the same ten seeds in the shop, the real-name gift among them', async () => {
+    const shop = await plots('/api/seed/list');
+    expect(shop).toHaveLength(10);
+    expect(shop[0]).toMatchObject({ title: '金银花', costCrystalValue: 0, obtainMethod: { code: 2 } });
+  });
+});
+
+describe('the store house', () => {
+  it('pages the growing plants ten at a time, newest first, until an empty page', async () => {
+    const first = await store('/api/grass/survival', 1);
+    const second = await store('/api/grass/survival', 2);
+    const third = await store('/api/grass/survival', 3);
+    expect([first.page.content.length, second.page.content.length, third.page.content.length]).toStrictEqual([10, 2, 0]);
+    expect(first.raw).toMatchObject({ last: false, totalElements: 12 });
+    expect(first.page.content[0]).toMatchObject({
+      title: '灵芝',
+      lifecycle: 90,
+      consumedTimes: 2,
+      produced: '27.00',
+      plantTime: '2025-06-18 10:00:00',
+      plantDate: '2025-06-18',
+      previewImg: 'https://img.moxcare.example/garden/preview/lingzhi.png',
+      plantState: 0,
+    });
+  });
+
+  it('lists the withered plants apart', async () => {
+    const { page, raw } = await store('/api/grass/perish', 1);
+    expect(page.content.map((plant) => [plant.title, plant.consumedTimes, plant.lifecycle])).toStrictEqual([
+      ['枸杞', 30, 30],
+      ['枸杞', 30, 30],
+      ['黄芪', 45, 45],
+    ]);
+    expect(raw).toMatchObject({ last: true, totalElements: 3 });
+    expect((raw.content as { perish: boolean }[]).every((plant) => plant.perish)).toBe(true);
+  });
+});
+
+describe('planting', () => {
+  it('spends the price, fills the plot and puts the plant first in the store house', async () => {
+    const reply = await client.post('/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
+    expect(reply).toMatchObject({ status: 200, code: 200, message: '种植成功', data: null });
+    expect(gardenCrystal(DEMO_USER_NAME)).toBe('488.50');
+    expect(await living('灵芝')).toBe(2);
+    const { page, raw } = await store('/api/grass/survival', 1);
+    expect(raw.totalElements).toBe(13);
+    expect(page.content[0]).toMatchObject({ title: '灵芝', consumedTimes: 0, produced: '0.00', plantDate: serverDate(new Date()) });
+  });
+
+  it('refuses a kind whose living plants are at their limit', async () => {
+    expect((await client.post('/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN })).code).toBe(200);
+    const again = await client.post('/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
+    expect(again).toMatchObject({ code: 500, message: '灵芝的存活数量已达上限' });
+    expect(gardenCrystal(DEMO_USER_NAME)).toBe('488.50');
+  });
+
+  it.each<[string, Record<string, string | number>, number, string]>([
+    ['a wrong PIN', { id: 102, pin: '654321' }, 500, '交易密码错误'],
+    ['an empty PIN', { id: 102, pin: '' }, 400, '请输入交易密码'],
+    ['no PIN', { id: 102 }, 400, '请输入交易密码'],
+    ['no seed', { pin: DEMO_TRADE_PIN }, 400, '缺少参数 id'],
+    ['a seed id that is not whole', { id: '10.5', pin: DEMO_TRADE_PIN }, 400, '参数 id 无效'],
+    ['an unknown seed', { id: 999, pin: DEMO_TRADE_PIN }, 500, '种子不存在'],
+    ['the real-name gift', { id: 101, pin: DEMO_TRADE_PIN }, 500, '该种子仅在实名认证后赠送，不能兑换'],
+    ['a seed dearer than the crystals', { id: 109, pin: DEMO_TRADE_PIN }, 500, '水晶不足'],
+  ])('refuses %s and changes nothing', async (_case, query, code, message) => {
+    const before = await plots();
+    expect(await client.post('/api/grass/plant', query)).toMatchObject({ status: 200, code, message, data: null });
+    expect(gardenCrystal(DEMO_USER_NAME)).toBe('1288.50');
+    expect(await plots()).toStrictEqual(before);
+  });
+
+  it('never writes the PIN to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
+    await client.post('/api/grass/plant', { id: 102, pin: '987654' });
+    await client.post('/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN });
+    for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/987654|123456/);
+  });
+
+  it('takes a failure forced through the control API and plants nothing', async () => {
+    await client.force({ path: '/api/grass/plant', code: 500, message: '系统维护中' });
+    expect(await client.post('/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN })).toMatchObject({ code: 500, message: '系统维护中' });
+    expect(await living('枸杞')).toBe(3);
+  });
+});
+
+describe('accounts', () => {
+  it.each([
+    ['/api/seed/list', 'GET'],
+    ['/api/grass/statistics', 'GET'],
+    ['/api/grass/survival', 'GET'],
+    ['/api/grass/perish', 'GET'],
+    ['/api/grass/plant', 'POST'],
+  ])('%s needs a signed-in user', async (path, method) => {
+    const reply = await (method === 'GET' ? client.get(path, { page: 1, size: 10 }, { token: null }) : client.post(path, { id: 102, pin: DEMO_TRADE_PIN }, { token: null }));
+    expect(reply.status).toBe(401);
+  });
+
+  it('gives any other account an empty garden of its own with crystals for a first seed', async () => {
+    const token = issueToken('13900000000');
+    expect((await plots('/api/grass/statistics', token)).map((seed) => seed.surviveNum)).toStrictEqual(Array(10).fill(0));
+    expect((await store('/api/grass/survival', 1, token)).page.content).toStrictEqual([]);
+    expect((await client.post('/api/grass/plant', { id: 105, pin: DEMO_TRADE_PIN }, { token })).code).toBe(200);
+    expect(gardenCrystal('13900000000')).toBe('100.00');
+    expect(gardenCrystal(DEMO_USER_NAME)).toBe('1288.50');
+    expect((await store('/api/grass/survival', 1, token)).page.content.map((plant) => plant.title)).toStrictEqual(['人参']);
+  });
+
+  it.each([
+    ['no page', { size: 10 }, '缺少参数 page'],
+    ['page 0', { page: 0, size: 10 }, '参数 page 无效'],
+    ['a size of 1000', { page: 1, size: 1000 }, '参数 size 无效'],
+    ['a page given as text', { page: 'one', size: 10 }, '参数 page 无效'],
+  ])('refuses a store-house page with %s', async (_case, query, message) => {
+    expect(await client.get('/api/grass/survival', query)).toMatchObject({ status: 200, code: 400, message });
+  });
+});

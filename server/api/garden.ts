@@ -1,0 +1,256 @@
+import Decimal from 'decimal.js';
+import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
+import { parseJson } from '../../src/common/json/parseJson';
+import { DEMO_USER_NAME } from '../auth';
+import { fail, ok } from '../envelope';
+import { demoUserId } from './demoUserId';
+import { pageOf } from './pageOf';
+import { pagingParams, readingParams, textParam, wholeParam } from './requestParams';
+import type { Route, RouteRequest } from './Route';
+import { addDays, serverDate, serverTime } from './serverTime';
+
+/**
+ * The herb garden: ten seed kinds, one per plot, bought with crystals and confirmed with the
+ * trade PIN. Each user has a crystal balance and the plants they planted, growing or withered;
+ * planting spends the seed's price and puts a growing plant on its plot and in the store house.
+ */
+
+/** The trade PIN that the stand-in accepts for every account. */
+export const DEMO_TRADE_PIN = '123456';
+
+/** The envelope code of a planting that the garden refuses. */
+const REFUSED_CODE = 500;
+
+/** Seed kinds; the keys past `plantImg` are the stand-in's own, for the store house's records. */
+const SEEDS_JSON = `[
+  {"id":101,"title":"金银花","seedType":{"code":2,"desc":"花类"},"costCrystal":"0","obtainMethod":{"code":2,"desc":"实名认证赠送"},"lifecycle":30,"earnings":"12.00","rewardPrimaryCapacity":"0.50","surviveLimit":1,"dailyProduce":"0.40","key":"jinyinhua"},
+  {"id":102,"title":"枸杞","seedType":{"code":3,"desc":"果实类"},"costCrystal":"50","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":30,"earnings":"66.00","rewardPrimaryCapacity":"1.00","surviveLimit":5,"dailyProduce":"2.20","key":"gouqi"},
+  {"id":103,"title":"黄芪","seedType":{"code":1,"desc":"根茎类"},"costCrystal":"80","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":45,"earnings":"108.00","rewardPrimaryCapacity":"1.50","surviveLimit":5,"dailyProduce":"2.40","key":"huangqi"},
+  {"id":104,"title":"当归","seedType":{"code":1,"desc":"根茎类"},"costCrystal":"100","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":45,"earnings":"139.50","rewardPrimaryCapacity":"2.00","surviveLimit":4,"dailyProduce":"3.10","key":"danggui"},
+  {"id":105,"title":"人参","seedType":{"code":1,"desc":"根茎类"},"costCrystal":"200","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":60,"earnings":"288.00","rewardPrimaryCapacity":"3.00","surviveLimit":3,"dailyProduce":"4.80","key":"renshen"},
+  {"id":106,"title":"三七","seedType":{"code":1,"desc":"根茎类"},"costCrystal":"300","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":60,"earnings":"432.00","rewardPrimaryCapacity":"4.50","surviveLimit":3,"dailyProduce":"7.20","key":"sanqi"},
+  {"id":107,"title":"石斛","seedType":{"code":5,"desc":"茎类"},"costCrystal":"500","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":90,"earnings":"756.00","rewardPrimaryCapacity":"6.00","surviveLimit":2,"dailyProduce":"8.40","key":"shihu"},
+  {"id":108,"title":"灵芝","seedType":{"code":4,"desc":"菌类"},"costCrystal":"800","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":90,"earnings":"1215.00","rewardPrimaryCapacity":"9.00","surviveLimit":2,"dailyProduce":"13.50","key":"lingzhi"},
+  {"id":109,"title":"雪莲","seedType":{"code":2,"desc":"花类"},"costCrystal":"1500","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":120,"earnings":"2400.00","rewardPrimaryCapacity":"15.00","surviveLimit":1,"dailyProduce":"20.00","key":"xuelian"},
+  {"id":110,"title":"冬虫夏草","seedType":{"code":4,"desc":"菌类"},"costCrystal":"3000","obtainMethod":{"code":1,"desc":"水晶兑换"},"lifecycle":180,"earnings":"4860.00","rewardPrimaryCapacity":"30.00","surviveLimit":1,"dailyProduce":"27.00","key":"dongchongxiacao"}
+]`;
+
+interface Seed {
+  id: number;
+  title: string;
+  seedType: JsonValue;
+  costCrystal: string;
+  obtainMethod: JsonValue;
+  obtainCode: number;
+  lifecycle: number;
+  earnings: string;
+  rewardPrimaryCapacity: string;
+  surviveLimit: number;
+  dailyProduce: string;
+  key: string;
+}
+
+/** The obtain method of the seed that is given after real-name verification and never sold. */
+const GIFT_OBTAIN_CODE = 2;
+
+const IMAGE_HOST = 'img.moxcare.example/garden';
+// The shop's pictures come with their scheme; the plot and store-house pictures without, as the
+// server sends them, so that the app completes them.
+const storeImg = (seed: Seed) => `https://${IMAGE_HOST}/seed/${seed.key}.png`;
+const plantImg = (seed: Seed) => `${IMAGE_HOST}/plant/${seed.key}.png`;
+const previewImg = (seed: Seed) => `${IMAGE_HOST}/preview/${seed.key}.png`;
+const perishImg = (seed: Seed) => `${IMAGE_HOST}/perish/${seed.key}.png`;
+
+function readSeeds(): Seed[] {
+  return (parseJson(SEEDS_JSON) as JsonObject[]).map((raw) => ({
+    id: raw.id as number,
+    title: raw.title as string,
+    seedType: raw.seedType as JsonValue,
+    costCrystal: raw.costCrystal as string,
+    obtainMethod: raw.obtainMethod as JsonValue,
+    obtainCode: (raw.obtainMethod as JsonObject).code as number,
+    lifecycle: raw.lifecycle as number,
+    earnings: raw.earnings as string,
+    rewardPrimaryCapacity: raw.rewardPrimaryCapacity as string,
+    surviveLimit: raw.surviveLimit as number,
+    dailyProduce: raw.dailyProduce as string,
+    key: raw.key as string,
+  }));
+}
+
+const SEEDS: readonly Seed[] = readSeeds();
+
+interface Plant {
+  id: number;
+  seed: Seed;
+  planted: Date;
+  /** Days of the cycle used up; a plant withers once it has used all of them. */
+  consumedTimes: number;
+}
+
+interface Garden {
+  crystal: Decimal;
+  plants: Plant[];
+}
+
+/** The demo account's garden as of this day: [seed id, days used] per plant, newest first. */
+const DEMO_AS_OF = new Date('2025-06-20T10:00:00+08:00');
+const DEMO_PLANTS: readonly (readonly [number, number])[] = [
+  [108, 2],
+  [105, 3],
+  [102, 5],
+  [107, 7],
+  [103, 9],
+  [101, 12],
+  [102, 18],
+  [106, 22],
+  [102, 26],
+  [103, 33],
+  [104, 40],
+  [105, 51],
+  [102, 30],
+  [102, 30],
+  [103, 45],
+];
+const DEMO_CRYSTAL = '1288.50';
+/** What any other account starts with: enough for a first few seeds. */
+const DEFAULT_CRYSTAL = '300.00';
+
+let nextPlantId = 90001;
+let gardens = new Map<string, Garden>();
+
+function seedById(id: number): Seed | undefined {
+  return SEEDS.find((seed) => seed.id === id);
+}
+
+function newPlant(seed: Seed, planted: Date, consumedTimes: number): Plant {
+  nextPlantId += 1;
+  return { id: nextPlantId, seed, planted, consumedTimes };
+}
+
+function startGarden(userName: string): Garden {
+  if (userName !== DEMO_USER_NAME) return { crystal: new Decimal(DEFAULT_CRYSTAL), plants: [] };
+  const plants = DEMO_PLANTS.map(([seedId, days]) => newPlant(seedById(seedId) as Seed, addDays(DEMO_AS_OF, -days), days));
+  return { crystal: new Decimal(DEMO_CRYSTAL), plants };
+}
+
+function gardenOf(userName: string): Garden {
+  let garden = gardens.get(userName);
+  if (garden === undefined) {
+    garden = startGarden(userName);
+    gardens.set(userName, garden);
+  }
+  return garden;
+}
+
+const isWithered = (plant: Plant) => plant.consumedTimes >= plant.seed.lifecycle;
+const produced = (plant: Plant) => new Decimal(plant.seed.dailyProduce).times(plant.consumedTimes);
+
+/**
+ * The crystals of an account, as the assets reply writes them ("1288.50"): the account area's
+ * assets reply reads them here, so that a planting shows in the balance.
+ */
+export function gardenCrystal(userName: string): string {
+  return gardenOf(userName).crystal.toFixed(2);
+}
+
+function seedJson(seed: Seed, growing: readonly Plant[]): JsonObject {
+  const mine = growing.filter((plant) => plant.seed === seed);
+  return {
+    surviveLimit: seed.surviveLimit,
+    surviveNum: mine.length,
+    produce: mine.reduce((sum, plant) => sum.plus(produced(plant)), new Decimal(0)).toFixed(2),
+    plantImg: plantImg(seed),
+    id: seed.id,
+    title: seed.title,
+    seedType: seed.seedType,
+    costCrystal: seed.costCrystal,
+    obtainMethod: seed.obtainMethod,
+    lifecycle: seed.lifecycle,
+    earnings: seed.earnings,
+    rewardPrimaryCapacity: seed.rewardPrimaryCapacity,
+    storeImg: storeImg(seed),
+  };
+}
+
+function plantJson(plant: Plant, userId: number): JsonObject {
+  const { seed } = plant;
+  const withered = isWithered(plant);
+  return {
+    id: plant.id,
+    userId,
+    title: seed.title,
+    rewardPrimaryCapacity: seed.rewardPrimaryCapacity,
+    rewardExpireDate: serverDate(addDays(plant.planted, seed.lifecycle)),
+    capacityDayNum: seed.lifecycle,
+    lifecycle: seed.lifecycle,
+    expiresDayNum: Math.max(seed.lifecycle - plant.consumedTimes, 0),
+    consumedTimes: plant.consumedTimes,
+    perish: withered,
+    previewImg: previewImg(seed),
+    produced: produced(plant).toFixed(2),
+    dailyProduce: seed.dailyProduce,
+    plantImg: plantImg(seed),
+    plantTime: serverTime(plant.planted),
+    totalProduce: seed.earnings,
+    perishImg: perishImg(seed),
+    perishTime: withered ? serverTime(addDays(plant.planted, seed.lifecycle)) : '',
+  };
+}
+
+function growingOf(userName: string): Plant[] {
+  return gardenOf(userName).plants.filter((plant) => !isWithered(plant));
+}
+
+function user(request: RouteRequest): string {
+  return request.userName as string;
+}
+
+function plotsReply(request: RouteRequest) {
+  const growing = growingOf(user(request));
+  return ok(SEEDS.map((seed) => seedJson(seed, growing)));
+}
+
+function storeHouse(withered: boolean) {
+  return readingParams((request) => {
+    const name = user(request);
+    const plants = gardenOf(name).plants.filter((plant) => isWithered(plant) === withered);
+    const userId = demoUserId(name);
+    return ok(pageOf(plants.map((plant) => plantJson(plant, userId)), pagingParams(request)));
+  });
+}
+
+/** The reason a planting is refused, or nothing when it may go ahead. */
+function refusal(garden: Garden, seed: Seed, pin: string): string | undefined {
+  if (pin !== DEMO_TRADE_PIN) return '交易密码错误';
+  if (seed.obtainCode === GIFT_OBTAIN_CODE) return '该种子仅在实名认证后赠送，不能兑换';
+  const living = garden.plants.filter((plant) => plant.seed === seed && !isWithered(plant)).length;
+  if (living >= seed.surviveLimit) return `${seed.title}的存活数量已达上限`;
+  if (garden.crystal.lessThan(seed.costCrystal)) return '水晶不足';
+  return undefined;
+}
+
+const plant = readingParams((request) => {
+  const seed = seedById(wholeParam(request, 'id', 1, Number.MAX_SAFE_INTEGER));
+  const pin = textParam(request, 'pin', '请输入交易密码');
+  if (seed === undefined) return fail(REFUSED_CODE, '种子不存在');
+  const garden = gardenOf(user(request));
+  const refused = refusal(garden, seed, pin);
+  if (refused !== undefined) return fail(REFUSED_CODE, refused);
+  garden.crystal = garden.crystal.minus(seed.costCrystal);
+  garden.plants.unshift(newPlant(seed, new Date(), 0));
+  return ok(null, '种植成功');
+});
+
+export const routes: readonly Route[] = [
+  { method: 'GET', path: '/api/seed/list', auth: true, handle: plotsReply },
+  { method: 'GET', path: '/api/grass/statistics', auth: true, handle: plotsReply },
+  { method: 'GET', path: '/api/grass/perish', auth: true, handle: storeHouse(true) },
+  { method: 'GET', path: '/api/grass/survival', auth: true, handle: storeHouse(false) },
+  { method: 'POST', path: '/api/grass/plant', auth: true, handle: plant },
+];
+
+export function reset(): void {
+  nextPlantId = 90001;
+  gardens = new Map();
+}

@@ -4,6 +4,7 @@ import { NativeChannelPart } from './NativeChannelPart';
 import { HttpPart } from './HttpPart';
 import { ContentPart } from './content/ContentPart';
 import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
+import { DialogsPart } from './dialogsPart';
 import { NavigatorPart } from './navigatorPart';
 
 function FailingPart(): never {
@@ -35,4 +36,5 @@ export const harnessParts: Record<string, ComponentType> = {
   'controls-edge': ControlsEdgePart,
   navigator: NavigatorPart,
   content: ContentPart,
+  dialogs: DialogsPart,
 };

@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOST?: string;
   readonly VITE_OSS_HOST?: string;
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_USER_AGREEMENT_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_GROUP_USER_AGREEMENT_URL?: string;
+  readonly VITE_GROUP_PRIVACY_POLICY_URL?: string;
   readonly VITE_PLATFORM?: string;
 }
 

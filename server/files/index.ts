@@ -6,6 +6,7 @@ import type { Host } from '../settings';
 import { appUpdateFile } from './appUpdate';
 import { demoPictures } from './demoPictures';
 import { fatBaseDataFile } from './fatBaseData';
+import { webPages } from './webPages';
 
 /**
  * A file served by path on one of the stand-in's hosts: the update manifest on the update host,
@@ -53,7 +54,7 @@ export function findHostFile(files: readonly HostFile[], path: string): ServedFi
 
 /** The files of each host; later areas add theirs here. */
 export const hostFiles: HostFiles = {
-  api: [demoPictures, uploadedPictures],
+  api: [...webPages, demoPictures, uploadedPictures],
   update: [appUpdateFile],
   oss: [...groupPictureFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

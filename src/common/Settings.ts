@@ -18,6 +18,13 @@ function platform(value: string | undefined): Platform {
 
 const env = import.meta.env;
 
+const webHost = withoutTrailingSlash(text(env.VITE_WEB_HOST, 'http://127.0.0.1:4311'));
+
+/** A page on the web host, unless a setting of its own gives a whole address. */
+function webPage(value: string | undefined, path: string): string {
+  return text(value, `${webHost}${path}`);
+}
+
 export const Settings = {
   /** API base address, scheme and host without a trailing "/". */
   apiHost: withoutTrailingSlash(text(env.VITE_API_HOST, 'http://127.0.0.1:4311')),
@@ -27,8 +34,14 @@ export const Settings = {
   updateHost: withoutTrailingSlash(text(env.VITE_UPDATE_HOST, 'http://127.0.0.1:4312')),
   /** Object-storage host of the body-composition base data. */
   ossHost: withoutTrailingSlash(text(env.VITE_OSS_HOST, 'http://127.0.0.1:4313')),
-  /** Web host of the invitation page and the app's own web pages. */
-  webHost: withoutTrailingSlash(text(env.VITE_WEB_HOST, 'http://127.0.0.1:4311')),
+  /** Web host of the invitation page and the app's own web pages (the agreement site). */
+  webHost,
+  /** The user agreement and the privacy policy: sign-in, privacy consent and the settings screen. */
+  userAgreementUrl: webPage(env.VITE_USER_AGREEMENT_URL, '/treaty/user'),
+  privacyPolicyUrl: webPage(env.VITE_PRIVACY_POLICY_URL, '/treaty/privacy'),
+  /** The group-buying user agreement and privacy policy: the group-buying rules screen. */
+  groupUserAgreementUrl: webPage(env.VITE_GROUP_USER_AGREEMENT_URL, '/grouptreaty/user'),
+  groupPrivacyPolicyUrl: webPage(env.VITE_GROUP_PRIVACY_POLICY_URL, '/grouptreaty/privacy'),
   /** The 32-character request-signing key shared with the API server; used only for signing. */
   signKey: text(env.VITE_SIGN_KEY, 'devSignKey0123456789abcdefABCDEF'),
   platform: platform(env.VITE_PLATFORM),

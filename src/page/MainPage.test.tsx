@@ -126,18 +126,22 @@ describe('the back key', () => {
   }
 
   it('does nothing while no shell is in the app, before the first and after a sign-out', async () => {
+    // The web page comes with its loading overlay: neither of the two closes.
     await appNavigator();
     act(() => NavigatorUtils.goWebViewPage('协议', 'https://example.com/'));
+    await screen.findByTitle('协议');
+    const opened = navigatorKey.depth;
     act(() => onBackPressed());
-    expect(navigatorKey.depth).toBe(2);
+    expect(navigatorKey.depth).toBe(opened);
 
     act(() => NavigatorUtils.goMain());
     await screen.findByRole('tablist');
     act(() => NavigatorUtils.goLoginVerifiCodePage());
     await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
     act(() => NavigatorUtils.goWebViewPage('协议', 'https://example.com/'));
+    await screen.findByTitle('协议');
     act(() => onBackPressed());
-    expect(navigatorKey.depth).toBe(2);
+    expect(navigatorKey.depth).toBe(opened);
   });
 
   it('closes the top screen with "result" for its opener; on the shell alone it does nothing', async () => {

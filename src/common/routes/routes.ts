@@ -93,7 +93,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['picture_preview_page', mapOrNone(placeholder('PicturePreviewPage'))],
   ['real_name_authentication_states_page', mapOrNone(placeholder('RealNameAuthenticationStatesPage'))],
   ['customer_service_page', noArgument(placeholder('CustomerServicePage'))],
-  ['webview_page', mapOrNone(placeholder('WebViewPage'))],
+  ['webview_page', mapOrNone(lazyScreen(() => import('../../page/WebViewPage'), 'WebViewPage'))],
   ['information_detail_webview_page', mapOrNone(placeholder('InformationDetailWebViewPage'))],
   ['clock_settle_account_page', noArgument(placeholder('ClockSettleAccountPage'))],
   ['group_shop_list_page', mapOrNone(placeholder('GroupShopListPage'))],

@@ -1,0 +1,73 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useRoute } from '../common/routes/useRoute';
+import { h, r, w } from '../common/screen/ScreenUtil';
+import { assetUrl } from '../style/assets';
+import { argb } from '../style/color';
+import '../style/ink.css';
+import './BaseAppBar.css';
+
+const BACK_ICON = 'assets/images/base/appbar_back_black_icon.png';
+const TITLE_COLOUR = 0xff3c3c3c;
+const WHITE = 0xffffffff;
+/** The toolkit's bar height, for the styles that do not set one. */
+const DEFAULT_HEIGHT = '56px';
+const THEME_BACKGROUND = 'var(--app-primary)';
+
+interface AppBarProps {
+  title: ReactNode;
+  height: string;
+  background: string;
+  action?: ReactNode;
+}
+
+function titleText(text: string): ReactElement {
+  return (
+    <span className="base-app-bar-title-text" style={{ fontSize: r(17), fontWeight: 400, color: argb(TITLE_COLOUR) }}>
+      {text}
+    </span>
+  );
+}
+
+/** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
+function AppBar({ title, height, background, action }: AppBarProps) {
+  const route = useRoute();
+  return (
+    <header className="base-app-bar" style={{ height, background }}>
+      <button type="button" className="base-app-bar-back mox-ink" aria-label="返回" onClick={() => route.close('result')}>
+        <img src={assetUrl(BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
+      </button>
+      <div className="base-app-bar-title" role="heading" aria-level={1}>
+        {title}
+      </div>
+      {action !== undefined && <div className="base-app-bar-actions">{action}</div>}
+    </header>
+  );
+}
+
+/**
+ * The app bars of the screens. Every style leads with the same back arrow, whose tap closes the
+ * screen with "result" so that its opener reloads; colours are 0xAARRGGBB. Each call builds a new bar.
+ */
+export class BaseAppBar {
+  static appBarStyle1(title: string): ReactElement {
+    return <AppBar title={titleText(title)} height={h(48)} background={THEME_BACKGROUND} />;
+  }
+
+  static appBarStyle1BgColor(title: string, background: number): ReactElement {
+    return <AppBar title={titleText(title)} height={DEFAULT_HEIGHT} background={argb(background)} />;
+  }
+
+  /** `action` sits at the right end. */
+  static appBarStyle2(title: string, action: ReactNode): ReactElement {
+    return <AppBar title={titleText(title)} height={DEFAULT_HEIGHT} background={THEME_BACKGROUND} action={action} />;
+  }
+
+  static appBarStyle2BgColor(title: string, action: ReactNode, background: number): ReactElement {
+    return <AppBar title={titleText(title)} height={DEFAULT_HEIGHT} background={argb(background)} action={action} />;
+  }
+
+  /** A white bar whose title is the given element as it is. */
+  static appBarStyleCenter(title: ReactNode): ReactElement {
+    return <AppBar title={title} height={h(48)} background={argb(WHITE)} />;
+  }
+}

@@ -14,7 +14,7 @@ type HookWindow = Window & Hooks;
 
 async function openSettingPage(page: Page): Promise<void> {
   await page.goto('/harness/?part=dialogs');
-  await expect(page.getByRole('heading', { name: 'WelcomePage' })).toBeVisible();
+  await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   await page.evaluate(() => {
     const nav = (window as unknown as HookWindow).__nav;
     nav.NavigatorUtils.goMain?.();

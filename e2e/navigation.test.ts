@@ -16,7 +16,7 @@ type NavWindow = Window & { __nav: Nav };
 
 async function openShell(page: Page, index?: number): Promise<void> {
   await page.goto('/harness/?part=navigator');
-  await expect(page.locator('[data-route="/"]').getByRole('heading', { name: 'WelcomePage' })).toBeVisible();
+  await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   await page.evaluate((tab) => (window as unknown as NavWindow).__nav.NavigatorUtils.goMain?.(tab === undefined ? undefined : { index: tab }), index);
   await expect(page.locator('[data-route="main_page"]')).toBeVisible();
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);

@@ -5,7 +5,7 @@ test('the app opens route "/" as its only screen, laid out at 360 x 780', async 
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.locator('[data-route="/"]')).toHaveCount(1);
-  await expect(page.locator('[data-route="/"]')).toContainText('WelcomePage');
+  await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   const adapter = page.getByTestId('screen-adapter');
   await expect(adapter).toHaveAttribute('style', /--sw: 1px; --sh: 1px; --sr: 1px; --sf: 1px/);
   await page.screenshot({ path: 'test-results/startup.png' });

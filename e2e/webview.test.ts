@@ -15,7 +15,7 @@ const api = `http://127.0.0.1:${e2ePorts().api}`;
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/harness/?part=dialogs');
-  await expect(page.getByRole('heading', { name: 'WelcomePage' })).toBeVisible();
+  await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   await page.evaluate(() => (window as unknown as HookWindow).__nav.NavigatorUtils.goMain?.());
   await expect(page.locator('[data-route="main_page"]')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../common/local/LocalStorage';
 import { NavigatorView } from '../common/routes/NavigatorView';
 import { NavigatorStack } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
@@ -126,6 +127,8 @@ describe('the back key', () => {
   }
 
   it('does nothing while no shell is in the app, before the first and after a sign-out', async () => {
+    // A user who agreed to the privacy terms before: the sign-in screen opens without its dialog.
+    await LocalStorage.save('agreement', true);
     // The web page comes with its loading overlay: neither of the two closes.
     await appNavigator();
     act(() => NavigatorUtils.goWebViewPage('协议', 'https://example.com/'));

@@ -125,11 +125,12 @@ describe('NavigatorView', () => {
 });
 
 describe('NavigatorView with the app route table', () => {
-  it('opens "/" as its only route, the welcome screen without argument', async () => {
+  it('opens "/" as its only route, the welcome screen', async () => {
     renderStack(onGenerateRoute);
-    expect(await screen.findByRole('heading', { name: 'WelcomePage' })).toBeInTheDocument();
-    expect(screen.getByText('参数：无')).toBeInTheDocument();
+    // The first screen's chunk is loaded here for the first time in this file, with all it imports.
+    expect(await screen.findByRole('img', { name: '沐川宜' }, { timeout: 5000 })).toBeInTheDocument();
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(document.querySelector('[data-route="/"]')).toContainElement(screen.getByRole('img', { name: '沐川宜' }));
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
@@ -154,13 +155,13 @@ describe('NavigatorView with the app route table', () => {
   ])('a wrong argument for "%s" shows the error view in that route, not a blank screen', async (name, argument, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const stack = renderStack(onGenerateRoute);
-    await screen.findByRole('heading', { name: 'WelcomePage' });
+    await screen.findByRole('img', { name: '沐川宜' });
     act(() => {
       void stack.pushNamed(name, argument);
     });
     const alert = within(routeContainer(name)).getByRole('alert');
     expect(alert).toHaveTextContent(`TypeError: ${message}`);
     expect(console.error).toHaveBeenCalledWith(`TypeError: ${message}`);
-    expect(screen.getByRole('heading', { name: 'WelcomePage', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '沐川宜', hidden: true })).toBeInTheDocument();
   });
 });

@@ -13,16 +13,18 @@ export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'),
 export const InformationDetailPage = withSName(placeholder('InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
+const WelcomePage = lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage');
+const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifiCodePage'), 'LoginVerifiCodePage');
 
 // Every screen is a chunk of its own. A screen that is built replaces its `placeholder('Name')`
 // by `lazyScreen(() => import('../../page/<area>/Name'), 'Name')`, nothing else.
 const table: readonly (readonly [string, BuilderKind])[] = [
-  ['/', noArgument(placeholder('WelcomePage'))],
+  ['/', noArgument(WelcomePage)],
   ['group_home_page', noArgument(GroupHomePage)],
   ['splash_page', noArgument(placeholder('SplashPage'))],
   ['prologue_page', noArgument(placeholder('ProloguePage'))],
   ['login_page', noArgument(placeholder('LoginPwdPage'))],
-  ['login_verifi_code_page', noArgument(placeholder('LoginVerifiCodePage'))],
+  ['login_verifi_code_page', noArgument(LoginVerifiCodePage)],
   ['main_page', mapOrNone(MainPage)],
   ['home_page', noArgument(HomePage)],
   ['invate_code_input_page', noArgument(placeholder('InvateCodeInputPage'))],

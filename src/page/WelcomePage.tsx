@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { printGuardedError } from '../common/guard/ErrorGuard';
+import { LocalStorage } from '../common/local/LocalStorage';
+import { StorageKeys } from '../common/local/StorageKeys';
+import { HttpManager } from '../common/net/HttpManager';
+import { NavigatorUtils } from '../common/routes/NavigatorUtils';
+import { UserDao } from '../dao/UserDao';
+import { PackageInfo, parseBuildNumber } from '../platform/PackageInfo';
+import { assetUrl } from '../style/assets';
+import { welcomeDestination, type WelcomeDestination, type WelcomeFacts } from './welcomeDestination';
+
+/** How long the welcome picture stays once the token is known. */
+export const WELCOME_DELAY_MS = 1500;
+
+const LEAVE: Record<WelcomeDestination, () => void> = {
+  prologue: () => NavigatorUtils.goProloguePage(),
+  splash: () => NavigatorUtils.goSplashPage(),
+  signIn: () => NavigatorUtils.goLoginVerifiCodePage(),
+};
+
+/** A read that fails leaves its start value; the failure is printed, never shown. */
+function printed(error: unknown): undefined {
+  printGuardedError(error);
+  return undefined;
+}
+
+/** Starts filling `User` early, so the tab shell finds the details there; nobody waits for them. */
+function _netUserDetails(): void {
+  void UserDao.userDetail();
+  void UserDao.assetsDetial();
+}
+
+/**
+ * Route "/": the welcome picture while three reads run side by side (the saved build number, the
+ * app's build number, the token); 1500 ms after the token is known it decides once, with whatever
+ * the reads have brought by then, and replaces the whole stack.
+ */
+export function WelcomePage() {
+  useEffect(() => {
+    const facts: WelcomeFacts = { token: '', savedVersionCode: 0, versionCode: 0 };
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    void LocalStorage.getInt(StorageKeys.saveVersionCode).then((saved) => {
+      if (saved !== undefined) facts.savedVersionCode = saved;
+    }, printed);
+    void PackageInfo.fromPlatform().then((info) => {
+      facts.versionCode = parseBuildNumber(info.buildNumber) ?? 0;
+    }, printed);
+    // A token that cannot be read counts as none: the user signs in again.
+    void HttpManager.getInstance()
+      .getToken()
+      .catch(printed)
+      .then((token = '') => {
+        if (!shown) return;
+        facts.token = token;
+        if (token !== '') _netUserDetails();
+        timer = setTimeout(() => LEAVE[welcomeDestination(facts)](), WELCOME_DELAY_MS);
+      });
+
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden' }}>
+      <img
+        src={assetUrl('assets/images/base/welcom_bg.png')}
+        alt="沐川宜"
+        draggable={false}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      />
+    </div>
+  );
+}

@@ -27,7 +27,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['login_verifi_code_page', noArgument(LoginVerifiCodePage)],
   ['main_page', mapOrNone(MainPage)],
   ['home_page', noArgument(HomePage)],
-  ['invate_code_input_page', noArgument(placeholder('InvateCodeInputPage'))],
+  ['invate_code_input_page', noArgument(lazyScreen(() => import('../../page/user/InvateCodeInputPage'), 'InvateCodeInputPage'))],
   ['message_notify_page', noArgument(placeholder('MessageNotifyPage'))],
   ['message_notify_list_page', mapOrNone(placeholder('MessageNotifyListPage'))],
   ['address_list_page', noArgument(placeholder('AddressListPage'))],

@@ -21,8 +21,8 @@ const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifi
 const table: readonly (readonly [string, BuilderKind])[] = [
   ['/', noArgument(WelcomePage)],
   ['group_home_page', noArgument(GroupHomePage)],
-  ['splash_page', noArgument(placeholder('SplashPage'))],
-  ['prologue_page', noArgument(placeholder('ProloguePage'))],
+  ['splash_page', noArgument(lazyScreen(() => import('../../page/SplashPage'), 'SplashPage'))],
+  ['prologue_page', noArgument(lazyScreen(() => import('../../page/ProloguePage'), 'ProloguePage'))],
   ['login_page', noArgument(placeholder('LoginPwdPage'))],
   ['login_verifi_code_page', noArgument(LoginVerifiCodePage)],
   ['main_page', mapOrNone(MainPage)],

@@ -23,7 +23,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['group_home_page', noArgument(GroupHomePage)],
   ['splash_page', noArgument(lazyScreen(() => import('../../page/SplashPage'), 'SplashPage'))],
   ['prologue_page', noArgument(lazyScreen(() => import('../../page/ProloguePage'), 'ProloguePage'))],
-  ['login_page', noArgument(placeholder('LoginPwdPage'))],
+  ['login_page', noArgument(lazyScreen(() => import('../../page/user/LoginPwdPage'), 'LoginPwdPage'))],
   ['login_verifi_code_page', noArgument(LoginVerifiCodePage)],
   ['main_page', mapOrNone(MainPage)],
   ['home_page', noArgument(HomePage)],

@@ -21,9 +21,9 @@ const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifi
 const table: readonly (readonly [string, BuilderKind])[] = [
   ['/', noArgument(WelcomePage)],
   ['group_home_page', noArgument(GroupHomePage)],
-  ['splash_page', noArgument(placeholder('SplashPage'))],
-  ['prologue_page', noArgument(placeholder('ProloguePage'))],
-  ['login_page', noArgument(placeholder('LoginPwdPage'))],
+  ['splash_page', noArgument(lazyScreen(() => import('../../page/SplashPage'), 'SplashPage'))],
+  ['prologue_page', noArgument(lazyScreen(() => import('../../page/ProloguePage'), 'ProloguePage'))],
+  ['login_page', noArgument(lazyScreen(() => import('../../page/user/LoginPwdPage'), 'LoginPwdPage'))],
   ['login_verifi_code_page', noArgument(LoginVerifiCodePage)],
   ['main_page', mapOrNone(MainPage)],
   ['home_page', noArgument(HomePage)],

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_GROUP_USER_AGREEMENT_URL?: string;
   readonly VITE_GROUP_PRIVACY_POLICY_URL?: string;
   readonly VITE_PLATFORM?: string;
+  readonly VITE_ALIPAY_CERTIFY_URL?: string;
+  readonly VITE_CERTIFY_DEEP_LINK?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import '../src/style/theme.css';
 import { installErrorGuard } from '../src/common/guard/ErrorGuard';
 import { ScreenAdapter } from '../src/common/screen/ScreenAdapter';
 import { setupAntdRender } from '../src/common/setupAntdRender';
+import { installDeepLinkHooks } from '../src/platform/deepLinks';
 import { installNativeTransport } from '../src/platform/native/installNativeTransport';
 import { harnessParts } from './parts';
 
@@ -14,6 +15,7 @@ import { harnessParts } from './parts';
 installErrorGuard();
 setupAntdRender();
 installNativeTransport();
+installDeepLinkHooks();
 
 const name = new URLSearchParams(location.search).get('part') ?? '';
 const Part = harnessParts[name];

@@ -7,12 +7,14 @@ import { ErrorView } from './common/guard/ErrorView';
 import { Settings } from './common/Settings';
 import { setupAntdRender } from './common/setupAntdRender';
 import { MaterialAppPage } from './MaterialAppPage';
+import { installDeepLinkHooks } from './platform/deepLinks';
 import { installNativeTransport } from './platform/native/installNativeTransport';
 import { setStatusBarTransparent } from './platform/StatusBar';
 
 installErrorGuard();
 setupAntdRender();
 installNativeTransport();
+installDeepLinkHooks();
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('index.html has no #root');

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_PLATFORM?: string;
+  readonly VITE_ALIPAY_CERTIFY_URL?: string;
+  readonly VITE_CERTIFY_DEEP_LINK?: string;
 }
 
 interface ImportMeta {

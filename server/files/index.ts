@@ -4,6 +4,7 @@ import { groupPictureFiles } from '../api/groupImages';
 import { uploadedPictures } from '../api/oss';
 import type { Host } from '../settings';
 import { appUpdateFile } from './appUpdate';
+import { certifyPage } from './certifyPage';
 import { demoPictures } from './demoPictures';
 import { fatBaseDataFile } from './fatBaseData';
 import { webPages } from './webPages';
@@ -54,7 +55,7 @@ export function findHostFile(files: readonly HostFile[], path: string): ServedFi
 
 /** The files of each host; later areas add theirs here. */
 export const hostFiles: HostFiles = {
-  api: [...webPages, demoPictures, uploadedPictures],
+  api: [...webPages, certifyPage, demoPictures, uploadedPictures],
   update: [appUpdateFile],
   oss: [...groupPictureFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

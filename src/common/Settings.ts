@@ -42,6 +42,14 @@ export const Settings = {
   /** The group-buying user agreement and privacy policy: the group-buying rules screen. */
   groupUserAgreementUrl: webPage(env.VITE_GROUP_USER_AGREEMENT_URL, '/grouptreaty/user'),
   groupPrivacyPolicyUrl: webPage(env.VITE_GROUP_PRIVACY_POLICY_URL, '/grouptreaty/privacy'),
+  /**
+   * The payment app's launch address for identity verification: a fixed prefix whose last query
+   * parameter takes the URI-encoded verification address that the server hands out. Its scheme is
+   * the payment app's own; in a browser the simulated payment app answers it (src/platform/).
+   */
+  alipayCertifyUrl: text(env.VITE_ALIPAY_CERTIFY_URL, 'alipays://platformapi/startapp?appId=20000067&url='),
+  /** The deep link on which the outside verification page hands control back to the app. */
+  certifyDeepLink: text(env.VITE_CERTIFY_DEEP_LINK, 'corvana://certify/index'),
   /** The 32-character request-signing key shared with the API server; used only for signing. */
   signKey: text(env.VITE_SIGN_KEY, 'devSignKey0123456789abcdefABCDEF'),
   /** The app's identifier with WeChat, for sharing through the WeChat app. */

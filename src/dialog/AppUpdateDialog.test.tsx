@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStack } from '../common/routes/NavigatorStack';
 import { NavigatorView } from '../common/routes/NavigatorView';
 import { AppUpdateEntity } from '../entity/AppUpdateEntity';
-import { clearLaunchedUrls, launchedUrls } from '../platform/urlLauncher';
+import { clearRecentLaunches, recentLaunches } from '../platform/urlLauncher';
 import { showAppUpdateDialog } from './AppUpdateDialog';
 
 const APK = 'https://dl.moxcare.cn/store/moxcare-1.0.1.apk';
@@ -25,7 +25,7 @@ async function tapUpdate(): Promise<void> {
 }
 
 beforeEach(() => {
-  clearLaunchedUrls();
+  clearRecentLaunches();
   vi.spyOn(window, 'open').mockReturnValue(null);
 });
 afterEach(() => {
@@ -55,7 +55,7 @@ describe('AppUpdateDialog', () => {
     openDialog(manifest({ constraint: true }));
     await tapUpdate();
     await tapUpdate();
-    expect(launchedUrls()).toStrictEqual([APK, APK]);
+    expect(recentLaunches()).toStrictEqual([APK, APK]);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
@@ -67,7 +67,7 @@ describe('AppUpdateDialog', () => {
   ])('"立即更新" opens nothing for %s and the dialog stays', async (_case, apk_file_url) => {
     openDialog(manifest({ apk_file_url }));
     await tapUpdate();
-    expect(launchedUrls()).toStrictEqual([]);
+    expect(recentLaunches()).toStrictEqual([]);
     expect(window.open).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });

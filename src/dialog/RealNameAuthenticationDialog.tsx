@@ -3,38 +3,39 @@ import { navigatorKey } from '../common/routes/navigatorKey';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { useRoute } from '../common/routes/useRoute';
 import { h, r, sp, w } from '../common/screen/ScreenUtil';
-import { MOXWidget } from '../widget/MOXWidget';
+import { argb } from '../style/color';
 import { DialogButton, SEPARATOR_COLOUR, VerticalRule } from './DialogButton';
 import type { DialogNavigator } from './DialogNavigator';
 import './dialogs.css';
+import './authenticationDialogs.css';
 
 /**
- * The verify-first notice of features that need a certified user. "去认证" closes it and opens
- * the verification without telling the screen below: that screen sees a passed verification in
- * `User.isCertified` the next time it reads it.
+ * The verify-first dialog of the features that need a certified user. "去认证" closes it and opens
+ * the consent screen without a callback: the screen that showed the dialog learns of a passed
+ * verification only from `User.isCertified`, which the result screen's refresh sets.
  */
 export function RealNameAuthenticationDialog() {
   const route = useRoute();
-  const goCertify = () => {
+  const verify = () => {
     route.close();
     NavigatorUtils.goRealNameAuthenticationPage();
   };
   return (
-    <div className="mox-dialog-card" role="dialog" aria-modal="true" aria-label="请先完成实名认证" style={{ width: w(251), height: h(97), borderRadius: r(20) }}>
-      <div className="location-authorize-dialog-band" style={{ height: h(56) }}>
-        {MOXWidget.text('请先完成实名认证', 14, 0xff3c3c3c)}
+    <div className="mox-dialog-card" role="dialog" aria-modal="true" aria-label="请先完成实名认证" style={{ width: w(288), borderRadius: r(14) }}>
+      <div className="authen-verify-first-text" style={{ height: h(84), fontSize: sp(15), color: argb(0xff3c3c3c) }}>
+        请先完成实名认证
       </div>
-      {MOXWidget.line(251, 0.5, SEPARATOR_COLOUR)}
-      <div className="mox-dialog-button-row" style={{ flex: '1 1 auto' }}>
-        <DialogButton label="关闭" fontSize={sp(15)} color={0xffc8c8c8} onTap={() => route.close()} />
-        <VerticalRule width={w(0.5)} height={h(40)} />
-        <DialogButton label="去认证" fontSize={sp(15)} color={0xff518af5} onTap={goCertify} />
+      <span aria-hidden style={{ flex: 'none', alignSelf: 'stretch', height: h(0.5), background: argb(SEPARATOR_COLOUR) }} />
+      <div className="mox-dialog-button-row" style={{ height: h(46) }}>
+        <DialogButton label="关闭" fontSize={sp(15)} color={0xff999999} onTap={() => route.close()} />
+        <VerticalRule width={w(0.5)} />
+        <DialogButton label="去认证" fontSize={sp(15)} color={0xff518af5} onTap={verify} />
       </div>
     </div>
   );
 }
 
-/** Shows the notice over the top of the stack; a tap on the barrier closes it. */
+/** Shows the dialog over the top of the stack; a tap on the barrier closes it. */
 export function showRealNameAuthenticationDialog(navigator: DialogNavigator = navigatorKey): ModalHandle<undefined> {
   return navigator.showModal<undefined>(() => <RealNameAuthenticationDialog />, { kind: 'dialog', barrierDismissible: true });
 }

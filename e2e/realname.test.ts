@@ -41,7 +41,10 @@ async function openSignedInAsFreshUser(page: Page, request: APIRequestContext): 
     [token, FRESH_USER] as const,
   );
   await page.goto('/harness/?part=account');
-  await expect(page.getByRole('heading', { name: 'WelcomePage' })).toBeVisible();
+  await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
+  // The shell replaces the welcome screen at once, so its own timed departure cannot sweep away the screens pushed next.
+  await page.evaluate(() => (window as unknown as HookWindow).__nav.NavigatorUtils.goMain?.());
+  await expect(page.locator('[data-route="main_page"]')).toBeVisible();
   return token;
 }
 

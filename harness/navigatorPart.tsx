@@ -28,12 +28,13 @@ declare global {
   }
 }
 
-function installHook(): void {
+/** Puts `window.__nav` in place; a part calls it once, before its first route is built. */
+export function installNavHook(): void {
   window.__nav = { navigator: navigatorKey, NavigatorUtils, Real, ListType, IncomeListType, successType, results: [] };
 }
 
 /** The app's navigator from route "/", as the root app draws it. */
 export function NavigatorPart() {
-  useState(installHook);
+  useState(installNavHook);
   return <NavigatorView stack={navigatorKey} initialRoute="/" />;
 }

@@ -48,18 +48,18 @@ test('the shell shows five tabs; home and articles keep their state, the other t
   await page.getByRole('tab', { name: '资讯' }).click();
   await expect(counter(page)).toHaveText('已点击 1 次');
 
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(shownTab(page).getByRole('heading')).toHaveText('MyPage');
+  await page.getByRole('tab', { name: '百草园' }).click();
+  await expect(shownTab(page).getByRole('heading')).toHaveText('GrassGradenPage');
   await counter(page).click();
   await expect(counter(page)).toHaveText('已点击 1 次');
   await page.getByRole('tab', { name: '首页' }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '百草园' }).click();
   await expect(counter(page)).toHaveText('已点击 0 次');
 
   // Repeated taps on the selected tab change nothing.
   await counter(page).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '百草园' }).click();
+  await page.getByRole('tab', { name: '百草园' }).click();
   await expect(counter(page)).toHaveText('已点击 1 次');
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'test-results/navigation-shell.png' });

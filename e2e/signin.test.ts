@@ -35,7 +35,7 @@ test('a fresh installation opens the introduction after the welcome picture', as
   await expect(welcome).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/welcome.png' });
-  await expect(page.locator('[data-placeholder="ProloguePage"]')).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('[data-route="prologue_page"]')).toBeVisible({ timeout: 5000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
@@ -85,7 +85,7 @@ test('the main road: welcome, privacy terms, SMS code, the shell; the next start
 
   // The next start: the token is kept, so the welcome screen leads to the splash.
   await page.reload();
-  await expect(page.locator('[data-placeholder="SplashPage"]')).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('[data-route="splash_page"]')).toBeVisible({ timeout: 5000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { Config } from '../src/common/Config';
 import { Real } from '../src/common/json/Real';
 import { NavigatorView } from '../src/common/routes/NavigatorView';
 import { navigatorKey } from '../src/common/routes/navigatorKey';
 import { NavigatorUtils } from '../src/common/routes/NavigatorUtils';
+import { Settings } from '../src/common/Settings';
 import { IncomeListType } from '../src/page/group/account/IncomeListType';
 import { ListType } from '../src/page/group/account/ListType';
 import { successType } from '../src/page/group/successType';
@@ -28,13 +30,15 @@ declare global {
   }
 }
 
-/** Puts `window.__nav` in place; a part calls it once, before its first route is built. */
-export function installNavHook(): void {
+function installHook(): void {
+  // As the root app does before its first route: screens that load data call the stand-in.
+  Config.HOST = Settings.apiHost;
+  Config.ARTICLES_Url = Settings.articlesUrl;
   window.__nav = { navigator: navigatorKey, NavigatorUtils, Real, ListType, IncomeListType, successType, results: [] };
 }
 
 /** The app's navigator from route "/", as the root app draws it. */
 export function NavigatorPart() {
-  useState(installNavHook);
+  useState(installHook);
   return <NavigatorView stack={navigatorKey} initialRoute="/" />;
 }

@@ -1,6 +1,5 @@
 import { useState, type ComponentType } from 'react';
 import { ErrorView } from '../src/common/guard/ErrorView';
-import { AppPart } from './appPart';
 import { NativeChannelPart } from './NativeChannelPart';
 import { HttpPart } from './HttpPart';
 import { ContentPart } from './content/ContentPart';
@@ -38,5 +37,4 @@ export const harnessParts: Record<string, ComponentType> = {
   navigator: NavigatorPart,
   content: ContentPart,
   dialogs: DialogsPart,
-  app: AppPart,
 };

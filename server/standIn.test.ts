@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../src/common/json/JsonValue';
 import { Real } from '../src/common/json/Real';
 import type { QueryParams } from '../src/common/net/QueryParams';
 import { randomUuid } from '../src/common/net/randomUuid';
@@ -9,10 +10,8 @@ import { signatureHeaders } from '../src/common/net/RequestSignature';
 import type { RouteModule } from './api/Route';
 import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from './auth';
 import { ok } from './envelope';
-import { createStandIn, type RunningStandIn } from './standIn';
 import { DEFAULT_SIGN_KEY, settingsFromEnv } from './settings';
-
-const KEY = 'testSignKey0123456789abcdefABCDE';
+import { standInClient, TEST_SIGN_KEY } from './standInClient.testing';
 
 let resets = 0;
 const area: RouteModule = {
@@ -25,51 +24,24 @@ const area: RouteModule = {
   },
 };
 
-const standIn = createStandIn({
-  signKey: KEY,
+const client = standInClient({
   modules: [area],
   files: { api: [], update: [{ path: '/store/appUpdate.json', contentType: 'application/json', body: '{"code":200,"data":{"new_version_code":2}}' }], oss: [] },
 });
-let running: RunningStandIn;
-const base = (host: 'api' | 'update' | 'oss' = 'api') => `http://127.0.0.1:${running.ports[host]}`;
+const { send, control, requests, origin } = client;
 
-beforeAll(async () => {
-  running = await standIn.listen({ api: 0, update: 0, oss: 0 });
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await control('/__control/reset');
-});
+/** A signed POST of a JSON text to the area's route that needs a user. */
+const mine = (token: string | undefined, body: string) => send('POST', '/api/mine', undefined, { token, body, contentType: 'application/json' });
 
-async function control(path: string, body?: unknown): Promise<Response> {
-  return fetch(`${base()}${path}`, body === undefined && path !== '/__control/reset' ? {} : { method: 'POST', body: body === undefined ? '' : JSON.stringify(body) });
-}
-
-interface SendOptions {
-  method?: string;
-  token?: string;
-  body?: string;
-  key?: string;
-  tamper?: (address: string) => string;
-}
-
-/** A request signed by the app's own signer, as HttpManager sends it. */
-function send(path: string, query?: QueryParams, options: SendOptions = {}): Promise<Response> {
-  const headers: Record<string, string> = { ...signatureHeaders(query, options.key ?? KEY, randomUuid(), Date.now()) };
-  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
-  const address = requestAddress(`${base()}${path}`, query);
-  return fetch(options.tamper?.(address) ?? address, { method: options.method ?? 'GET', headers, body: options.body });
-}
-
-async function requests(query = ''): Promise<Record<string, unknown>[]> {
-  const reply = await fetch(`${base()}/__control/requests${query}`);
-  return ((await reply.json()) as { requests: Record<string, unknown>[] }).requests;
+/** A GET of /api/open signed for `query` and then altered, as a forger or a broken client sends it. */
+function tampered(query: QueryParams | undefined, change: { key?: string; address?: (address: string) => string }): Promise<Response> {
+  const address = requestAddress(`${origin()}/api/open`, query);
+  return fetch(change.address?.(address) ?? address, { headers: { ...signatureHeaders(query, change.key ?? TEST_SIGN_KEY, randomUuid(), Date.now()) } });
 }
 
 describe('signature', () => {
   it('answers a signed call, decoding the query exactly as the app wrote it', async () => {
-    const reply = await send('/__control/echo', { remark: '张三&李四=好 +%', max: new Real(5), n: 5 });
+    const reply = await send('GET', '/__control/echo', { remark: '张三&李四=好 +%', max: new Real(5), n: 5 });
     expect(reply.status).toBe(200);
     expect(await reply.text()).toBe(
       `{"code":200,"message":"","data":{"method":"GET","query":[["remark","张三&李四=好 +%"],["max","5.0"],["n","5"]],"user":null}}`,
@@ -77,10 +49,10 @@ describe('signature', () => {
   });
 
   it.each<[string, () => Promise<Response>, string]>([
-    ['no signature headers', () => fetch(`${base()}/api/open`), 'missing'],
-    ['a value changed after signing', () => send('/api/open', { n: 5 }, { tamper: (address) => address.replace('n=5', 'n=6') }), 'invalid'],
-    ['a parameter added after signing', () => send('/api/open', { n: 5 }, { tamper: (address) => `${address}&extra=1` }), 'invalid'],
-    ['another key', () => send('/api/open', undefined, { key: 'x'.repeat(32) }), 'invalid'],
+    ['no signature headers', () => fetch(`${origin()}/api/open`), 'missing'],
+    ['a value changed after signing', () => tampered({ n: 5 }, { address: (address) => address.replace('n=5', 'n=6') }), 'invalid'],
+    ['a parameter added after signing', () => tampered({ n: 5 }, { address: (address) => `${address}&extra=1` }), 'invalid'],
+    ['another key', () => tampered(undefined, { key: 'x'.repeat(32) }), 'invalid'],
   ])('refuses %s with HTTP 401 and logs why', async (_label, request, check) => {
     const reply = await request();
     expect(reply.status).toBe(401);
@@ -89,17 +61,17 @@ describe('signature', () => {
   });
 
   it('a signed call to a path that is no route gets HTTP 404', async () => {
-    const reply = await send('/api/nothing-here');
+    const reply = await send('GET', '/api/nothing-here');
     expect(reply.status).toBe(404);
   });
 
   it('the file hosts serve their files without a signature and note that none was checked', async () => {
-    const reply = await fetch(`${base('update')}/store/appUpdate.json`);
+    const reply = await client.file('update', '/store/appUpdate.json');
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('application/json');
     expect(await reply.text()).toBe('{"code":200,"data":{"new_version_code":2}}');
-    expect((await fetch(`${base('oss')}/fat-base-data/fat_base_data.json`)).status).toBe(404);
-    expect(await requests('?host=update')).toMatchObject([{ host: 'update', path: '/store/appUpdate.json', signature: 'unchecked', status: 200 }]);
+    expect((await client.file('oss', '/fat-base-data/fat_base_data.json')).status).toBe(404);
+    expect(await requests({ host: 'update' })).toMatchObject([{ host: 'update', path: '/store/appUpdate.json', signature: 'unchecked', status: 200 }]);
   });
 });
 
@@ -109,7 +81,7 @@ describe('sign-in', () => {
     ['an unknown token', 'forged', 401, null],
     ['the demo token', DEMO_TOKEN, 200, DEMO_USER_NAME],
   ])('a route that needs a user, with %s, answers %i', async (_label, token, status, user) => {
-    const reply = await send('/api/mine', undefined, { method: 'POST', token, body: '{"weight":72.0}' });
+    const reply = await mine(token, '{"weight":72.0}');
     expect(reply.status).toBe(status);
     if (status === 200) expect(await reply.text()).toBe(`{"code":200,"message":"","data":{"user":"${user}","body":{"weight":72.0}}}`);
     expect((await requests())[0]).toMatchObject({ user });
@@ -117,61 +89,61 @@ describe('sign-in', () => {
 
   it('an issued token names its user; a reset forgets it and keeps the demo token', async () => {
     const token = issueToken('13900000000');
-    expect(await (await send('/api/open', undefined, { token })).text()).toContain('"user":"13900000000"');
-    await control('/__control/reset');
-    expect(await (await send('/api/open', undefined, { token })).text()).toContain('"user":null');
-    expect((await send('/api/mine', undefined, { method: 'POST', token: DEMO_TOKEN, body: '{}' })).status).toBe(200);
+    expect(await (await send('GET', '/api/open', undefined, { token })).text()).toContain('"user":"13900000000"');
+    await control('POST', '/__control/reset');
+    expect(await (await send('GET', '/api/open', undefined, { token })).text()).toContain('"user":null');
+    expect((await mine(DEMO_TOKEN, '{}')).status).toBe(200);
   });
 
   it('a body that a route cannot decode gets HTTP 400', async () => {
-    expect((await send('/api/mine', undefined, { method: 'POST', token: DEMO_TOKEN, body: '{' })).status).toBe(400);
+    expect((await mine(DEMO_TOKEN, '{')).status).toBe(400);
   });
 
   it('a reset also resets every area', async () => {
     const before = resets;
-    await control('/__control/reset');
+    await control('POST', '/__control/reset');
     expect(resets).toBe(before + 1);
   });
 });
 
 describe('forced replies', () => {
-  it.each<[string, Record<string, unknown>, number, string, string]>([
+  it.each<[string, JsonObject, number, string, string]>([
     ['a code and a message, reals kept', { code: 500, message: '服务繁忙' }, 200, 'application/json; charset=utf-8', '{"code":500,"message":"服务繁忙"}'],
     ['a raw body with a backslash', { body: '{"code":200,"data":"C:\\\\x"}' }, 200, 'application/json; charset=utf-8', '{"code":200,"data":"C:\\\\x"}'],
     ['a text content type over the route body', { contentType: 'text/plain' }, 200, 'text/plain', '{"code":200,"message":"","data":{"user":null,"weight":72.0}}'],
     ['an HTTP status over the route body', { status: 502 }, 502, 'application/json; charset=utf-8', '{"code":200,"message":"","data":{"user":null,"weight":72.0}}'],
     ['a body with a status', { body: '<html/>', status: 404, contentType: 'text/html' }, 404, 'text/html', '<html/>'],
   ])('%s', async (_label, rule, status, contentType, body) => {
-    expect((await control('/__control/force', { path: '/api/open', ...rule })).status).toBe(200);
-    const reply = await send('/api/open');
+    expect((await control('POST', '/__control/force', { path: '/api/open', ...rule })).status).toBe(200);
+    const reply = await send('GET', '/api/open');
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe(contentType);
     expect(await reply.text()).toBe(body);
   });
 
   it('keeps a real code as written in the rule', async () => {
-    await fetch(`${base()}/__control/force`, { method: 'POST', body: '{"path":"/api/open","code":1.0,"data":{"w":72.0}}' });
-    expect(await (await send('/api/open')).text()).toBe('{"code":1.0,"data":{"w":72.0}}');
+    await fetch(`${origin()}/__control/force`, { method: 'POST', body: '{"path":"/api/open","code":1.0,"data":{"w":72.0}}' });
+    expect(await (await send('GET', '/api/open')).text()).toBe('{"code":1.0,"data":{"w":72.0}}');
   });
 
   it('serves "times" requests, then the route again; a method narrows it; a refused request uses none', async () => {
-    await control('/__control/force', { path: '/api/open', method: 'get', code: 500, times: 2 });
-    expect((await fetch(`${base()}/api/open`)).status).toBe(401);
-    expect(await (await send('/api/open')).text()).toBe('{"code":500}');
-    expect(await (await send('/api/open')).text()).toBe('{"code":500}');
-    expect(await (await send('/api/open')).text()).toContain('"weight":72.0');
+    await control('POST', '/__control/force', { path: '/api/open', method: 'get', code: 500, times: 2 });
+    expect((await fetch(`${origin()}/api/open`)).status).toBe(401);
+    expect(await (await send('GET', '/api/open')).text()).toBe('{"code":500}');
+    expect(await (await send('GET', '/api/open')).text()).toBe('{"code":500}');
+    expect(await (await send('GET', '/api/open')).text()).toContain('"weight":72.0');
   });
 
   it('delays the answer', async () => {
-    await control('/__control/force', { path: '/api/open', delayMs: 300 });
+    await control('POST', '/__control/force', { path: '/api/open', delayMs: 300 });
     const start = Date.now();
-    expect((await send('/api/open')).status).toBe(200);
+    expect((await send('GET', '/api/open')).status).toBe(200);
     expect(Date.now() - start).toBeGreaterThanOrEqual(290);
   });
 
   it('works on the file hosts too', async () => {
-    await control('/__control/force', { host: 'update', path: '/store/appUpdate.json', body: '{"new_version_code":3}' });
-    expect(await (await fetch(`${base('update')}/store/appUpdate.json`)).text()).toBe('{"new_version_code":3}');
+    await control('POST', '/__control/force', { host: 'update', path: '/store/appUpdate.json', body: '{"new_version_code":3}' });
+    expect(await (await client.file('update', '/store/appUpdate.json')).text()).toBe('{"new_version_code":3}');
   });
 
   it.each<[string, string]>([
@@ -183,22 +155,22 @@ describe('forced replies', () => {
     ['a status below 200', '{"path":"/x","status":101}'],
     ['a body and a code', '{"path":"/x","body":"","code":1}'],
   ])('refuses a rule with %s', async (_label, rule) => {
-    const reply = await fetch(`${base()}/__control/force`, { method: 'POST', body: rule });
+    const reply = await fetch(`${origin()}/__control/force`, { method: 'POST', body: rule });
     expect(reply.status).toBe(400);
     expect(await reply.json()).toEqual({ error: expect.any(String) });
   });
 
   it('a reset forgets the rules', async () => {
-    await control('/__control/force', { path: '/api/open', code: 500 });
-    await control('/__control/reset');
-    expect(await (await send('/api/open')).text()).toContain('"weight":72.0');
+    await control('POST', '/__control/force', { path: '/api/open', code: 500 });
+    await control('POST', '/__control/reset');
+    expect(await (await send('GET', '/api/open')).text()).toContain('"weight":72.0');
   });
 });
 
 describe('request log', () => {
   it('keeps what was sent, in order, with passwords, PINs, codes and tokens redacted', async () => {
-    await send('/api/open', { phone: '13800138000', password: 'Secret-1', pin: '123456', captcha: '8888', newPassword: 'Secret-2' }, { token: DEMO_TOKEN });
-    await send('/api/mine', undefined, { method: 'POST', token: DEMO_TOKEN, body: '{"oldPassword":"Secret-3","weight":72.0,"list":[{"pwd":"x"}]}' });
+    await send('GET', '/api/open', { phone: '13800138000', password: 'Secret-1', pin: '123456', captcha: '8888', newPassword: 'Secret-2' }, { token: DEMO_TOKEN });
+    await mine(DEMO_TOKEN, '{"oldPassword":"Secret-3","weight":72.0,"list":[{"pwd":"x"}]}');
     const [first, second] = await requests();
     expect(first).toMatchObject({
       method: 'GET',
@@ -215,26 +187,25 @@ describe('request log', () => {
   });
 
   it('filters by host and path, and a reset empties it', async () => {
-    await send('/api/open');
-    await send('/__control/echo');
-    expect(await requests('?path=/api/open')).toHaveLength(1);
-    expect(await requests('?host=oss')).toHaveLength(0);
-    await control('/__control/reset');
+    await send('GET', '/api/open');
+    await send('GET', '/__control/echo');
+    expect(await requests({ path: '/api/open' })).toHaveLength(1);
+    expect(await requests({ host: 'oss' })).toHaveLength(0);
+    await control('POST', '/__control/reset');
     expect(await requests()).toEqual([]);
   });
 
   it('a multipart body is logged by kind and size only', async () => {
     const form = new FormData();
     form.append('image', new Blob(['png-bytes'], { type: 'image/png' }), 'a.png');
-    const headers = { ...signatureHeaders({}, KEY, randomUuid(), Date.now()) };
-    await fetch(`${base()}/api/open`, { method: 'POST', headers, body: form });
+    await send('POST', '/api/open', {}, { body: form });
     expect(String((await requests())[0]?.body)).toMatch(/^<multipart\/form-data, \d+ bytes>$/);
   });
 });
 
 describe('CORS', () => {
   it('answers the preflight for the signature, token and content-type headers', async () => {
-    const reply = await fetch(`${base()}/api/open`, {
+    const reply = await fetch(`${origin()}/api/open`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:4310', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,x-sec-nonce,x-sec-sign,x-sec-timestamp' },
     });
@@ -246,7 +217,7 @@ describe('CORS', () => {
   });
 
   it('every answer, a refusal included, allows any origin', async () => {
-    expect((await fetch(`${base()}/api/open`)).headers.get('access-control-allow-origin')).toBe('*');
+    expect((await fetch(`${origin()}/api/open`)).headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 
@@ -260,9 +231,9 @@ describe('settings', () => {
 
   it('reads ports and key from the environment, with defaults', () => {
     expect(settingsFromEnv({})).toEqual({ ports: { api: 4311, update: 4312, oss: 4313 }, signKey: DEFAULT_SIGN_KEY });
-    expect(settingsFromEnv({ STANDIN_API_PORT: '4501', STANDIN_UPDATE_PORT: '4502', STANDIN_OSS_PORT: '4503', STANDIN_SIGN_KEY: KEY })).toEqual({
+    expect(settingsFromEnv({ STANDIN_API_PORT: '4501', STANDIN_UPDATE_PORT: '4502', STANDIN_OSS_PORT: '4503', STANDIN_SIGN_KEY: TEST_SIGN_KEY })).toEqual({
       ports: { api: 4501, update: 4502, oss: 4503 },
-      signKey: KEY,
+      signKey: TEST_SIGN_KEY,
     });
     expect(() => settingsFromEnv({ STANDIN_API_PORT: 'x' })).toThrow('not a port');
   });

@@ -7,10 +7,10 @@ import { UserDetailEntity } from '../../src/entity/UserDetailEntity';
 import { WealthDetailEntity } from '../../src/entity/WealthDetailEntity';
 import { asObject } from '../../src/entity/base';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../auth';
-import { standInClient, type Envelope } from '../standInClient.testing';
+import { standInClient, type Reply } from '../standInClient.testing';
 import * as account from './account';
 
-const client = standInClient([account]);
+const client = standInClient({ modules: [account] });
 const { call, control } = client;
 
 const FRESH = '13900139000';
@@ -27,10 +27,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const succeeded = (reply: Envelope) => reply.status === 200 && reply.code === 200;
+const succeeded = (reply: Reply) => reply.status === 200 && reply.code === 200;
 
 /** The refusal as the app sees it: HTTP 200, a code that is not a success, and the message it shows. */
-function refusal(reply: Envelope): JsonValue {
+function refusal(reply: Reply): JsonValue {
   expect(reply.status).toBe(200);
   expect(reply.code).not.toBe(200);
   expect(reply.data).toBeNull();
@@ -51,9 +51,9 @@ async function smsCode(phone: string, purpose?: string): Promise<string> {
   return String(asObject(reply.json).code);
 }
 
-const details = async (token: string) => UserDetailEntity.fromJson(asObject((await call('GET', '/api/user/details', undefined, token)).data));
-const assets = async (token: string) => WealthDetailEntity.fromJson(asObject((await call('GET', '/api/assets/details', undefined, token)).data));
-const profile = async (token: string) => ProfileDetailEntity.fromJson(asObject((await call('GET', '/api/profile/details', undefined, token)).data));
+const details = async (token: string) => UserDetailEntity.fromJson(asObject((await call('GET', '/api/user/details', undefined, { token })).data));
+const assets = async (token: string) => WealthDetailEntity.fromJson(asObject((await call('GET', '/api/assets/details', undefined, { token })).data));
+const profile = async (token: string) => ProfileDetailEntity.fromJson(asObject((await call('GET', '/api/profile/details', undefined, { token })).data));
 
 describe('demo accounts, read with the app models', () => {
   it.each([
@@ -74,7 +74,7 @@ describe('demo accounts, read with the app models', () => {
 
   it.each(['/api/user/details', '/api/assets/details', '/api/profile/details'])('%s needs a signed-in user', async (path) => {
     expect((await call('GET', path)).status).toBe(401);
-    expect((await call('GET', path, undefined, 'forged')).status).toBe(401);
+    expect((await call('GET', path, undefined, { token: 'forged' })).status).toBe(401);
   });
 });
 
@@ -166,8 +166,8 @@ describe('SMS codes and sign-in by code', () => {
 
 describe('nickname and avatar', () => {
   it('a new nickname and avatar show in the details, until a reset', async () => {
-    expect(succeeded(await call('POST', '/api/user/nickname', { nickname: ' 晓雨同学 ' }, DEMO_TOKEN))).toBe(true);
-    expect(succeeded(await call('POST', '/api/user/avatar', { avatar: 'https://cdn.moxcare.cn/u/10086/a.png' }, DEMO_TOKEN))).toBe(true);
+    expect(succeeded(await call('POST', '/api/user/nickname', { nickname: ' 晓雨同学 ' }, { token: DEMO_TOKEN }))).toBe(true);
+    expect(succeeded(await call('POST', '/api/user/avatar', { avatar: 'https://cdn.moxcare.cn/u/10086/a.png' }, { token: DEMO_TOKEN }))).toBe(true);
     expect(await details(DEMO_TOKEN)).toMatchObject({ nickname: '晓雨同学', avatar: 'https://cdn.moxcare.cn/u/10086/a.png' });
     await control('POST', '/__control/reset');
     expect(await details(DEMO_TOKEN)).toMatchObject({ nickname: '林晓雨', avatar: '' });
@@ -180,7 +180,7 @@ describe('nickname and avatar', () => {
     ['/api/user/avatar', { avatar: '' }, '头像地址无效'],
     ['/api/user/avatar', { avatar: 'javascript:alert(1)' }, '头像地址无效'],
   ])('%s refuses %j', async (path, query, message) => {
-    expect(refusal(await call('POST', path, query, DEMO_TOKEN))).toBe(message);
+    expect(refusal(await call('POST', path, query, { token: DEMO_TOKEN }))).toBe(message);
     expect((await details(DEMO_TOKEN)).nickname).toBe('林晓雨');
   });
 
@@ -192,20 +192,20 @@ describe('nickname and avatar', () => {
 describe('password change', () => {
   it('with the code sent to the own phone: the data is there, old sign-ins end, the new password works', async () => {
     const token = await passwordSignIn(DEMO_USER_NAME, 'Moxcare2024');
-    expect(succeeded(await call('POST', '/api/captcha/reset-passwd', undefined, token))).toBe(true);
+    expect(succeeded(await call('POST', '/api/captcha/reset-passwd', undefined, { token }))).toBe(true);
     const code = await smsCode(DEMO_USER_NAME, 'reset-passwd');
-    const changed = await call('POST', '/api/user/password', { captcha: code, password: 'Newpass2024' }, token);
+    const changed = await call('POST', '/api/user/password', { captcha: code, password: 'Newpass2024' }, { token });
     expect(changed).toMatchObject({ code: 200, data: true });
-    expect((await call('GET', '/api/user/details', undefined, token)).status).toBe(401);
-    expect((await call('GET', '/api/user/details', undefined, DEMO_TOKEN)).status).toBe(401);
+    expect((await call('GET', '/api/user/details', undefined, { token })).status).toBe(401);
+    expect((await call('GET', '/api/user/details', undefined, { token: DEMO_TOKEN })).status).toBe(401);
     expect(refusal(await call('POST', '/api/auth/login', { username: DEMO_USER_NAME, password: 'Moxcare2024' }))).toBe('账号或密码错误');
     await passwordSignIn(DEMO_USER_NAME, 'Newpass2024');
   });
 
   it('a refused password keeps the code; a login code does not change a password', async () => {
-    await call('POST', '/api/captcha/reset-passwd', undefined, DEMO_TOKEN);
+    await call('POST', '/api/captcha/reset-passwd', undefined, { token: DEMO_TOKEN });
     const code = await smsCode(DEMO_USER_NAME, 'reset-passwd');
-    const change = (captcha: string, password: string) => call('POST', '/api/user/password', { captcha, password }, DEMO_TOKEN);
+    const change = (captcha: string, password: string) => call('POST', '/api/user/password', { captcha, password }, { token: DEMO_TOKEN });
     expect(refusal(await change(code, 'short1'))).toBe('请输入8-16位字母或数字密码');
     expect(refusal(await change(code, 'Moxcare2024abcdef'))).toBe('请输入8-16位字母或数字密码');
     expect(refusal(await change(code, 'Moxcare-2024'))).toBe('请输入8-16位字母或数字密码');
@@ -227,7 +227,7 @@ describe('health profile', () => {
     ['profession', 'profession', 12, 'professionValue'],
   ])('/api/profile/%s saves %s', async (item, key, value, field) => {
     const token = await passwordSignIn(FRESH, 'Moxcare5678');
-    expect(succeeded(await call('POST', `/api/profile/${item}`, { [key]: value }, token))).toBe(true);
+    expect(succeeded(await call('POST', `/api/profile/${item}`, { [key]: value }, { token }))).toBe(true);
     expect((await profile(token))[field as keyof ProfileDetailEntity]).toBe(value);
   });
 
@@ -239,18 +239,18 @@ describe('health profile', () => {
     ['education', { education: '' }, '请选择正确的学历'],
     ['maritalstatus', { marital: 1 }, '请选择正确的婚姻状况'],
   ])('/api/profile/%s refuses %j', async (item, query, message) => {
-    expect(refusal(await call('POST', `/api/profile/${item}`, query, DEMO_TOKEN))).toBe(message);
+    expect(refusal(await call('POST', `/api/profile/${item}`, query, { token: DEMO_TOKEN }))).toBe(message);
     expect((await profile(DEMO_TOKEN)).heightValue).toBe(165);
   });
 
   it('knows no bare /api/profile/', async () => {
-    expect((await call('POST', '/api/profile/', { height: 170 }, DEMO_TOKEN)).status).toBe(404);
+    expect((await call('POST', '/api/profile/', { height: 170 }, { token: DEMO_TOKEN })).status).toBe(404);
   });
 });
 
 describe('real-name verification', () => {
   async function prepare(token: string, realname = '赵敏', identityNo = '110105200103150044'): Promise<CertifyPrepareEntity> {
-    const reply = await call('POST', '/api/certify/prepare', { realname, identityNo }, token);
+    const reply = await call('POST', '/api/certify/prepare', { realname, identityNo }, { token });
     expect(succeeded(reply)).toBe(true);
     return CertifyPrepareEntity.fromJson(asObject(reply.data));
   }
@@ -262,7 +262,7 @@ describe('real-name verification', () => {
     expect(prepared.certifyUrl).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/web/certify\\?certifyId=${prepared.certifyId}$`));
     expect((await details(token)).certified).toBe(false);
 
-    const attempt = await call('POST', '/api/certify/attempt', { certifyId: prepared.certifyId, cityCode: '3301', countyCode: '330106' }, token);
+    const attempt = await call('POST', '/api/certify/attempt', { certifyId: prepared.certifyId, cityCode: '3301', countyCode: '330106' }, { token });
     expect(attempt).toMatchObject({ code: 200, data: true });
     expect(await details(token)).toMatchObject({
       certified: true,
@@ -274,9 +274,9 @@ describe('real-name verification', () => {
       currentCityName: '杭州市',
       currentCountyName: '西湖区',
     });
-    const raw = asObject((await call('GET', '/api/user/details', undefined, token)).data);
+    const raw = asObject((await call('GET', '/api/user/details', undefined, { token })).data);
     expect(raw).toMatchObject({ identity: '110105********0044', currentCityCode: 330100, currentCountyCode: 330106 });
-    expect(refusal(await call('POST', '/api/certify/attempt', { certifyId: prepared.certifyId, cityCode: '3301', countyCode: '330106' }, token))).toBe(
+    expect(refusal(await call('POST', '/api/certify/attempt', { certifyId: prepared.certifyId, cityCode: '3301', countyCode: '330106' }, { token }))).toBe(
       '认证信息已失效，请重新认证',
     );
   });
@@ -284,7 +284,7 @@ describe('real-name verification', () => {
   it('takes a six-digit city code too, and reads a male identity number', async () => {
     const token = await passwordSignIn(FRESH, 'Moxcare5678');
     const { certifyId } = await prepare(token, '陈志强', '440305199807120056');
-    await call('POST', '/api/certify/attempt', { certifyId, cityCode: '440300', countyCode: '440305' }, token);
+    await call('POST', '/api/certify/attempt', { certifyId, cityCode: '440300', countyCode: '440305' }, { token });
     expect(await details(token)).toMatchObject({ certified: true, gender: 0, birthday: '1998/07/12', currentCityName: '深圳市', currentCountyName: '南山区' });
   });
 
@@ -299,11 +299,11 @@ describe('real-name verification', () => {
     ['the number of another certified account', '林晓雨', '330106199203180023', '该身份证号已认证其他账号'],
   ])('refuses %s', async (_case, realname, identityNo, message) => {
     const token = await passwordSignIn(FRESH, 'Moxcare5678');
-    expect(refusal(await call('POST', '/api/certify/prepare', { realname, identityNo }, token))).toBe(message);
+    expect(refusal(await call('POST', '/api/certify/prepare', { realname, identityNo }, { token }))).toBe(message);
   });
 
   it('refuses a second verification of a certified account', async () => {
-    expect(refusal(await call('POST', '/api/certify/prepare', { realname: '赵敏', identityNo: '110105200103150044' }, DEMO_TOKEN))).toBe('您已完成实名认证');
+    expect(refusal(await call('POST', '/api/certify/prepare', { realname: '赵敏', identityNo: '110105200103150044' }, { token: DEMO_TOKEN }))).toBe('您已完成实名认证');
   });
 
   it.each([
@@ -315,7 +315,7 @@ describe('real-name verification', () => {
   ])('an attempt with %s is refused and certifies nothing', async (_case, query, message) => {
     const token = await passwordSignIn(FRESH, 'Moxcare5678');
     const { certifyId } = await prepare(token);
-    expect(refusal(await call('POST', '/api/certify/attempt', { certifyId, ...query }, token))).toBe(message);
+    expect(refusal(await call('POST', '/api/certify/attempt', { certifyId, ...query }, { token }))).toBe(message);
     expect((await details(token)).certified).toBe(false);
   });
 });

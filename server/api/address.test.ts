@@ -1,20 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { queryEntries, type QueryParams } from '../../src/common/net/QueryParams';
+import type { QueryParams } from '../../src/common/net/QueryParams';
 import { addressFormOf, addressFormParams, type AddressForm } from '../../src/dao/addressFormParams';
-import { queryOf } from '../../src/dao/expectedRequest.testing';
 import { addressDaoRequests, NEW_ADDRESS } from '../../src/dao/groupBuyRequests.testing';
 import { asArrayOrNull } from '../../src/entity/base';
 import { markDefaultAddress, ShippingAddressListEntity, type ShippingAddressEntity } from '../../src/entity/ShippingAddressListEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import * as address from './address';
-import { healthStandIn } from './healthStandIn.testing';
 
-const server = healthStandIn([address]);
+const server = standInClient({ modules: [address], token: DEMO_TOKEN });
 
 /** A signed call of the demo account, or of `token` (none with null). */
 const call = (method: 'GET' | 'POST', path: string, query?: QueryParams, token: string | null = DEMO_TOKEN) =>
-  server.send(method, path, query && Object.fromEntries(queryEntries(query)), token);
+  server.call(method, path, query, { token });
 
 const form: AddressForm = { ...NEW_ADDRESS };
 const params: QueryParams = NEW_ADDRESS;
@@ -41,12 +40,12 @@ async function save(values: AddressForm, editing: ShippingAddressEntity | null):
 
 describe('every address call as the app sends it', () => {
   it.each(addressDaoRequests)('$operation is accepted with a valid signature', async (request) => {
-    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }))).toMatchObject({ status: 200, code: 200 });
-    expect(server.received()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
+    expect(await server.callExpected({ ...request, args: [] })).toMatchObject({ status: 200, code: 200 });
+    expect(await server.requests()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
   });
 
   it.each(addressDaoRequests)('$path refuses a caller without a token', async (request) => {
-    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }), null)).toMatchObject({ status: 401, message: '请先登录' });
+    expect(await server.callExpected({ ...request, args: [] }, { token: null })).toMatchObject({ status: 401, message: '请先登录' });
   });
 
   it('a forced failure of the control API reaches an address path', async () => {

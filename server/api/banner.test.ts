@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { asArrayOrNull } from '../../src/entity/base';
 import { BannerListEntity } from '../../src/entity/BannerListEntity';
-import { testStandIn } from '../testStandIn.testing';
+import { standInClient } from '../standInClient.testing';
 
-const standIn = testStandIn();
-const banners = async (position: number) => BannerListEntity.fromJson(asArrayOrNull(await standIn.data('/api/banner/list', { position }))).list;
+const standIn = standInClient();
+const banners = async (position: number) => BannerListEntity.fromJson(asArrayOrNull(await standIn.data('GET', '/api/banner/list', { position }))).list;
 
 describe('banners', () => {
   it.each<[string, number, number, number]>([
@@ -25,7 +25,7 @@ describe('banners', () => {
   it('point at pictures this server draws', async () => {
     const [splash] = await banners(2);
     for (const address of splash?.imgUrlList ?? []) {
-      expect(address.startsWith(`${standIn.base()}/demo/pictures/splash-`)).toBe(true);
+      expect(address.startsWith(`${standIn.origin()}/demo/pictures/splash-`)).toBe(true);
       const picture = await fetch(address);
       expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
       expect(await picture.text()).toMatch(/^<svg [^>]*width="720" height="1560"/);
@@ -36,6 +36,7 @@ describe('banners', () => {
     ['no position', {}, '缺少参数position'],
     ['a position that is no number', { position: '首页' }, '参数position不正确'],
   ])('with %s are refused with a message the app shows', async (_case, query, message) => {
-    expect(await standIn.call('/api/banner/list', query)).toStrictEqual({ code: 400, message, data: null });
+    const reply = await standIn.call('GET', '/api/banner/list', query);
+    expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message, data: null }]);
   });
 });

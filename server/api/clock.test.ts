@@ -4,25 +4,25 @@ import { clockRequests } from '../../src/dao/clockRequests.testing';
 import { asArrayOrNull } from '../../src/entity/base';
 import { IndicatorType } from '../../src/entity/IndicatorType';
 import { ReportItemListEntity } from '../../src/entity/ReportItemListEntity';
-import { issueToken } from '../auth';
+import { DEMO_TOKEN, issueToken } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import * as clock from './clock';
-import { healthStandIn } from './healthStandIn.testing';
 
-const server = healthStandIn([clock]);
+const server = standInClient({ modules: [clock], token: DEMO_TOKEN });
 
-const list = (token?: string) => server.send('GET', '/api/indicator/list', undefined, token);
+const list = (token?: string) => server.call('GET', '/api/indicator/list', undefined, { token });
 const records = async (token?: string) => ReportItemListEntity.fromJson(asArrayOrNull((await list(token)).data)).list;
-const upload = (max: string, min: string, type: string, token?: string) => server.send('POST', '/api/indicator/upload', { max, min, type }, token);
-const settle = (token?: string) => server.send('POST', '/api/settle/prepare', undefined, token);
+const upload = (max: string, min: string, type: string, token?: string) => server.call('POST', '/api/indicator/upload', { max, min, type }, { token });
+const settle = (token?: string) => server.call('POST', '/api/settle/prepare', undefined, { token });
 
 describe('every check-in call as the app sends it', () => {
   it.each(clockRequests)('$operation $args is accepted with a valid signature', async (request) => {
-    expect(await server.call(request)).toMatchObject({ status: 200, code: 200 });
-    expect(server.received()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
+    expect(await server.callExpected(request)).toMatchObject({ status: 200, code: 200 });
+    expect(await server.requests()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
   });
 
   it.each(clockRequests.map((request) => [request.path, request] as const))('%s refuses a caller without a token', async (_path, request) => {
-    expect(await server.call(request, null)).toMatchObject({ status: 401, message: '请先登录' });
+    expect(await server.callExpected(request, { token: null })).toMatchObject({ status: 401, message: '请先登录' });
   });
 
   it('a forced failure of the control API reaches a check-in path', async () => {
@@ -87,7 +87,7 @@ describe('what a real server refuses', () => {
     ['a negative weight', { max: '-68.5', min: '-68.5', type: '5' }, '数值格式不正确'],
     ['a diastolic pressure above the systolic', { max: '80.0', min: '120.0', type: '6' }, '舒张压不能高于收缩压'],
   ])('%s', async (_case, query, message) => {
-    expect(await server.send('POST', '/api/indicator/upload', query)).toMatchObject({ status: 200, code: 400, message, data: null });
+    expect(await server.call('POST', '/api/indicator/upload', query)).toMatchObject({ status: 200, code: 400, message, data: null });
     expect(await records()).toHaveLength(7);
   });
 });

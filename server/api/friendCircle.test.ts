@@ -6,38 +6,38 @@ import { asArrayOrNull, asObject } from '../../src/entity/base';
 import { GuardianEntity } from '../../src/entity/GuardianEntity';
 import { GuardianListEntity } from '../../src/entity/GuardianListEntity';
 import { HeartRate, ThresholdValueEntity } from '../../src/entity/ThresholdValueEntity';
-import { issueToken } from '../auth';
+import { DEMO_TOKEN, issueToken } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import * as friendCircle from './friendCircle';
-import { healthStandIn } from './healthStandIn.testing';
 
-const server = healthStandIn([friendCircle]);
+const server = standInClient({ modules: [friendCircle], token: DEMO_TOKEN });
 
-const wards = async (token?: string) => GuardianListEntity.fromJson(asArrayOrNull((await server.send('GET', '/api/ward/list', undefined, token)).data)).list;
+const wards = async (token?: string) => GuardianListEntity.fromJson(asArrayOrNull((await server.call('GET', '/api/ward/list', undefined, { token })).data)).list;
 const guardians = async (token?: string) =>
-  GuardianListEntity.fromJson(asArrayOrNull((await server.send('GET', '/api/guardian/list', undefined, token)).data)).list;
+  GuardianListEntity.fromJson(asArrayOrNull((await server.call('GET', '/api/guardian/list', undefined, { token })).data)).list;
 const threshold = async (wardId: number) =>
-  ThresholdValueEntity.fromJson(asObject((await server.send('GET', '/api/ward/threshold', { wardId: String(wardId) })).data));
-const search = async (username: string) => (await server.send('GET', '/api/guardian/search', { username })).data;
-const post = (path: string, query: Record<string, string>, token?: string) => server.send('POST', `/api/${path}`, query, token);
+  ThresholdValueEntity.fromJson(asObject((await server.call('GET', '/api/ward/threshold', { wardId: String(wardId) })).data));
+const search = async (username: string) => (await server.call('GET', '/api/guardian/search', { username })).data;
+const post = (path: string, query: Record<string, string>, token?: string) => server.call('POST', `/api/${path}`, query, { token });
 const range = (min: HeartRate['min'], max: HeartRate['max']) => Object.assign(new HeartRate(), { min, max });
 
 describe('every family-circle call as the app sends it', () => {
   it.each(friendCircleRequests)('$operation $args is accepted with a valid signature', async (request) => {
-    const reply = await server.call(request);
+    const reply = await server.callExpected(request);
     expect(reply).toMatchObject({ status: 200, code: 200 });
-    expect(server.received()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
+    expect(await server.requests()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
   });
 
   it.each(friendCircleRequests.map((request) => [request.path, request.method, request] as const))(
     '%s refuses a caller without a token',
     async (_path, _method, request) => {
-      expect(await server.call(request, null)).toMatchObject({ status: 401, message: '请先登录' });
+      expect(await server.callExpected(request, { token: null })).toMatchObject({ status: 401, message: '请先登录' });
     },
   );
 
   it('a forced failure of the control API reaches a family-circle path', async () => {
     await server.force({ path: '/api/ward/list', code: 500, message: '服务繁忙' });
-    expect(await server.send('GET', '/api/ward/list', undefined)).toMatchObject({ status: 200, code: 500, message: '服务繁忙' });
+    expect(await server.call('GET', '/api/ward/list')).toMatchObject({ status: 200, code: 500, message: '服务繁忙' });
     expect((await wards()).length).toBe(2);
   });
 });
@@ -80,12 +80,12 @@ describe('what the app changes', () => {
     expect((await wards(theirs)).map(({ userId, nickname, remark }) => ({ userId, nickname, remark }))).toStrictEqual([
       { userId: 10086, nickname: '林晓雨', remark: '' },
     ]);
-    expect(await server.send('GET', '/api/ward/threshold', { wardId: '10086' }, theirs)).toMatchObject({ code: 200 });
+    expect(await server.call('GET', '/api/ward/threshold', { wardId: '10086' }, { token: theirs })).toMatchObject({ code: 200 });
 
     await post('guardianship/dismiss', { guardianId: '10005' });
     expect((await guardians()).map((person) => person.userId)).toStrictEqual([10002]);
     expect(await wards(theirs)).toStrictEqual([]);
-    expect(await server.send('GET', '/api/ward/threshold', { wardId: '10086' }, theirs)).toMatchObject({ code: 403 });
+    expect(await server.call('GET', '/api/ward/threshold', { wardId: '10086' }, { token: theirs })).toMatchObject({ code: 403 });
   });
 
   it('remarks show in the lists of the one who gave them', async () => {
@@ -118,7 +118,7 @@ describe('what the app changes', () => {
 
   it('writes a temperature threshold with its fraction', async () => {
     await post('threshold/temperature', { wardId: '10004', min: '38', max: '38' });
-    expect((await server.send('GET', '/api/ward/threshold', { wardId: '10004' })).text).toContain('"temperature":{"min":38.0,"max":38.0}');
+    expect((await server.call('GET', '/api/ward/threshold', { wardId: '10004' })).text).toContain('"temperature":{"min":38.0,"max":38.0}');
   });
 });
 
@@ -144,7 +144,7 @@ describe('what a real server refuses', () => {
     ['a diastolic range upside down', 'POST /api/threshold/bloodpressure', { wardId: '10003', minDbp: '90', maxDbp: '60', minSbp: '90', maxSbp: '140' }, 400, '舒张压下限不能高于上限'],
   ])('%s', async (_case, call, query, code, message) => {
     const [method, path] = call.split(' ') as ['GET' | 'POST', string];
-    expect(await server.send(method, path, query)).toMatchObject({ status: 200, code, message, data: null });
+    expect(await server.call(method, path, query)).toMatchObject({ status: 200, code, message, data: null });
   });
 
   it('a refused setting changes nothing', async () => {

@@ -3,22 +3,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { asArrayOrNull, asObject } from '../../src/entity/base';
 import { GrassStoreListEntity } from '../../src/entity/GrassStoreListEntity';
 import { SeedIntroListEntity } from '../../src/entity/SeedIntroListEntity';
-import { DEMO_USER_NAME, issueToken } from '../auth';
+import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import { DEMO_TRADE_PIN, gardenCrystal } from './garden';
 import * as garden from './garden';
 import { serverDate } from './serverTime';
-import { areaStandIn } from './standInClient.testing';
 
-const client = areaStandIn([garden]);
+const client = standInClient({ modules: [garden], token: DEMO_TOKEN });
 
 async function plots(path = '/api/grass/statistics', token?: string) {
-  const reply = await client.get(path, undefined, { token });
+  const reply = await client.call('GET', path, undefined, { token });
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return SeedIntroListEntity.fromJson(asArrayOrNull(reply.data)).list;
 }
 
 async function store(path: '/api/grass/survival' | '/api/grass/perish', page: number, token?: string) {
-  const reply = await client.get(path, { page, size: 10 }, { token });
+  const reply = await client.call('GET', path, { page, size: 10 }, { token });
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return { page: GrassStoreListEntity.fromJson(asObject(reply.data)), raw: asObject(reply.data) };
 }
@@ -86,7 +86,7 @@ describe('the store house', () => {
 
 describe('planting', () => {
   it('spends the price, fills the plot and puts the plant first in the store house', async () => {
-    const reply = await client.post('/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
+    const reply = await client.call('POST', '/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
     expect(reply).toMatchObject({ status: 200, code: 200, message: '种植成功', data: null });
     expect(gardenCrystal(DEMO_USER_NAME)).toBe('488.50');
     expect(await living('灵芝')).toBe(2);
@@ -96,8 +96,8 @@ describe('planting', () => {
   });
 
   it('refuses a kind whose living plants are at their limit', async () => {
-    expect((await client.post('/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN })).code).toBe(200);
-    const again = await client.post('/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
+    expect((await client.call('POST', '/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN })).code).toBe(200);
+    const again = await client.call('POST', '/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
     expect(again).toMatchObject({ code: 500, message: '灵芝的存活数量已达上限' });
     expect(gardenCrystal(DEMO_USER_NAME)).toBe('488.50');
   });
@@ -113,21 +113,21 @@ describe('planting', () => {
     ['a seed dearer than the crystals', { id: 109, pin: DEMO_TRADE_PIN }, 500, '水晶不足'],
   ])('refuses %s and changes nothing', async (_case, query, code, message) => {
     const before = await plots();
-    expect(await client.post('/api/grass/plant', query)).toMatchObject({ status: 200, code, message, data: null });
+    expect(await client.call('POST', '/api/grass/plant', query)).toMatchObject({ status: 200, code, message, data: null });
     expect(gardenCrystal(DEMO_USER_NAME)).toBe('1288.50');
     expect(await plots()).toStrictEqual(before);
   });
 
   it('never writes the PIN to the console', async () => {
     const spies = (['log', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
-    await client.post('/api/grass/plant', { id: 102, pin: '987654' });
-    await client.post('/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN });
+    await client.call('POST', '/api/grass/plant', { id: 102, pin: '987654' });
+    await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN });
     for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/987654|123456/);
   });
 
   it('takes a failure forced through the control API and plants nothing', async () => {
     await client.force({ path: '/api/grass/plant', code: 500, message: '系统维护中' });
-    expect(await client.post('/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN })).toMatchObject({ code: 500, message: '系统维护中' });
+    expect(await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN })).toMatchObject({ code: 500, message: '系统维护中' });
     expect(await living('枸杞')).toBe(3);
   });
 });
@@ -140,7 +140,7 @@ describe('accounts', () => {
     ['/api/grass/perish', 'GET'],
     ['/api/grass/plant', 'POST'],
   ])('%s needs a signed-in user', async (path, method) => {
-    const reply = await (method === 'GET' ? client.get(path, { page: 1, size: 10 }, { token: null }) : client.post(path, { id: 102, pin: DEMO_TRADE_PIN }, { token: null }));
+    const reply = await (method === 'GET' ? client.call('GET', path, { page: 1, size: 10 }, { token: null }) : client.call('POST', path, { id: 102, pin: DEMO_TRADE_PIN }, { token: null }));
     expect(reply.status).toBe(401);
   });
 
@@ -148,7 +148,7 @@ describe('accounts', () => {
     const token = issueToken('13900000000');
     expect((await plots('/api/grass/statistics', token)).map((seed) => seed.surviveNum)).toStrictEqual(Array(10).fill(0));
     expect((await store('/api/grass/survival', 1, token)).page.content).toStrictEqual([]);
-    expect((await client.post('/api/grass/plant', { id: 105, pin: DEMO_TRADE_PIN }, { token })).code).toBe(200);
+    expect((await client.call('POST', '/api/grass/plant', { id: 105, pin: DEMO_TRADE_PIN }, { token })).code).toBe(200);
     expect(gardenCrystal('13900000000')).toBe('100.00');
     expect(gardenCrystal(DEMO_USER_NAME)).toBe('1288.50');
     expect((await store('/api/grass/survival', 1, token)).page.content.map((plant) => plant.title)).toStrictEqual(['人参']);
@@ -160,6 +160,6 @@ describe('accounts', () => {
     ['a size of 1000', { page: 1, size: 1000 }, '参数 size 无效'],
     ['a page given as text', { page: 'one', size: 10 }, '参数 page 无效'],
   ])('refuses a store-house page with %s', async (_case, query, message) => {
-    expect(await client.get('/api/grass/survival', query)).toMatchObject({ status: 200, code: 400, message });
+    expect(await client.call('GET', '/api/grass/survival', query)).toMatchObject({ status: 200, code: 400, message });
   });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/common/json/JsonValue';
-import { queryEntries, type QueryParams } from '../../src/common/net/QueryParams';
-import { queryOf } from '../../src/dao/expectedRequest.testing';
+import type { QueryParams } from '../../src/common/net/QueryParams';
 import { group2DaoRequests, groupDaoRequests } from '../../src/dao/groupBuyRequests.testing';
 import { asObject } from '../../src/entity/base';
 import { ForemanDirectListEntity } from '../../src/entity/ForemanDirectListEntity';
@@ -17,18 +16,18 @@ import { luckyTicketIdsText, SellListEntity } from '../../src/entity/SellListEnt
 import { ShopListEntity } from '../../src/entity/ShopListEntity';
 import { TodayJoinNumEntity } from '../../src/entity/TodayJoinNumEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import * as address from './address';
 import * as group from './group';
 import { groupPictureFiles } from './groupImages';
-import { healthStandIn } from './healthStandIn.testing';
 
-const server = healthStandIn([group, address]);
+const server = standInClient({ modules: [group, address], token: DEMO_TOKEN });
 
 type Method = 'GET' | 'POST';
 
 /** A signed call of the demo account, or of `token` (none with null). */
 const call = (method: Method, path: string, query?: QueryParams, token: string | null = DEMO_TOKEN) =>
-  server.send(method, path, query && Object.fromEntries(queryEntries(query)), token);
+  server.call(method, path, query, { token });
 
 const page = (n: number): QueryParams => ({ page: n, size: 10 });
 
@@ -72,16 +71,16 @@ describe('every group-buy call as the app sends it', () => {
   const requests = [...groupDaoRequests, ...group2DaoRequests];
 
   it.each(requests)('$operation $args is accepted with a valid signature', async (request) => {
-    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }))).toMatchObject({ status: 200, code: 200 });
-    expect(server.received()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
+    expect(await server.callExpected({ ...request, args: [] })).toMatchObject({ status: 200, code: 200 });
+    expect(await server.requests()).toMatchObject([{ method: request.method, path: request.path, signature: 'valid', user: '13800138000' }]);
   });
 
   it.each(requests.filter((request) => !OPEN.has(request.path)))('$path refuses a caller without a token', async (request) => {
-    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }), null)).toMatchObject({ status: 401, message: '请先登录' });
+    expect(await server.callExpected({ ...request, args: [] }, { token: null })).toMatchObject({ status: 401, message: '请先登录' });
   });
 
   it.each(requests.filter((request) => OPEN.has(request.path)))('$path is open without a token', async (request) => {
-    expect(await server.send(request.method, request.path, queryOf({ ...request, args: [] }), null)).toMatchObject({ status: 200, code: 200 });
+    expect(await server.callExpected({ ...request, args: [] }, { token: null })).toMatchObject({ status: 200, code: 200 });
   });
 
   it('a forced failure of the control API reaches a group-buy path', async () => {

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import { asObject } from '../../src/entity/base';
 import { InfoEntity } from '../../src/entity/InfoEntity';
-import { testStandIn } from '../testStandIn.testing';
+import { standInClient } from '../standInClient.testing';
 
-const standIn = testStandIn();
+const standIn = standInClient();
 const page = (number: number) => ({ page: number, size: 10 });
 
 describe.each<[string, string, number]>([
@@ -13,7 +13,7 @@ describe.each<[string, string, number]>([
   ['the novice guides', '/api/guides/list', 12],
 ])('%s', (_name, path, count) => {
   it('comes in pages of ten that the app reads, with dates cut from the publication times', async () => {
-    const first = asObject(await standIn.data(path, page(1)));
+    const first = asObject(await standIn.data('GET', path, page(1)));
     expect(Object.keys(first)).toStrictEqual(['content', 'total', 'totalElements', 'totalPages', 'last']);
     expect(first).toMatchObject({ total: count, totalElements: count, totalPages: 2, last: false });
     expect(Object.keys((first.content as JsonObject[])[0] as JsonObject)).toStrictEqual([
@@ -25,14 +25,14 @@ describe.each<[string, string, number]>([
       expect(post.publishTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(post.images.length).toBeGreaterThan(0);
     }
-    expect(InfoEntity.fromJson(asObject(await standIn.data(path, page(2)))).content).toHaveLength(count - 10);
+    expect(InfoEntity.fromJson(asObject(await standIn.data('GET', path, page(2)))).content).toHaveLength(count - 10);
   });
 
   it("shows pictures that this server draws, at the address the request came to", async () => {
-    const posts = InfoEntity.fromJson(asObject(await standIn.data(path, page(1)))).content;
+    const posts = InfoEntity.fromJson(asObject(await standIn.data('GET', path, page(1)))).content;
     const addresses = new Set(posts.flatMap((post) => [post.previewImg, ...post.images]));
     for (const address of addresses) {
-      expect(address.startsWith(`${standIn.base()}/demo/pictures/`)).toBe(true);
+      expect(address.startsWith(`${standIn.origin()}/demo/pictures/`)).toBe(true);
       const picture = await fetch(address);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
@@ -40,6 +40,7 @@ describe.each<[string, string, number]>([
   });
 
   it('refuses a page that is not a whole number from 1', async () => {
-    expect(await standIn.call(path, { page: -1, size: 10 })).toStrictEqual({ code: 400, message: '参数page不正确', data: null });
+    const reply = await standIn.call('GET', path, { page: -1, size: 10 });
+    expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message: '参数page不正确', data: null }]);
   });
 });

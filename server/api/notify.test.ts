@@ -5,15 +5,15 @@ import { asObject } from '../../src/entity/base';
 import { LetterListEntity } from '../../src/entity/LetterListEntity';
 import { NoticeListEntity } from '../../src/entity/NoticeListEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
-import { testStandIn } from '../testStandIn.testing';
+import { standInClient } from '../standInClient.testing';
 
-const standIn = testStandIn();
+const standIn = standInClient();
 const page = (number: number) => ({ page: number, size: 10 });
-const letters = async (token = DEMO_TOKEN) => LetterListEntity.fromJson(asObject(await standIn.data('/api/letter/list', page(1), { token })));
+const letters = async (token = DEMO_TOKEN) => LetterListEntity.fromJson(asObject(await standIn.data('GET', '/api/letter/list', page(1), { token })));
 
 describe('announcements', () => {
   it('come in pages of ten, newest first, and the app reads every one', async () => {
-    const first = asObject(await standIn.data('/api/notice/list', page(1)));
+    const first = asObject(await standIn.data('GET', '/api/notice/list', page(1)));
     expect(Object.keys(first)).toStrictEqual(['content', 'last', 'totalElements', 'totalPages']);
     expect(first).toMatchObject({ last: false, totalElements: 12, totalPages: 2 });
     expect(Object.keys((first.content as JsonObject[])[0] as JsonObject)).toStrictEqual(['title', 'id', 'content', 'preview', 'publishTime']);
@@ -23,25 +23,25 @@ describe('announcements', () => {
     const times = notices.map((notice) => notice.publishTime);
     expect(times).toStrictEqual([...times].sort().reverse());
 
-    const second = asObject(await standIn.data('/api/notice/list', page(2)));
+    const second = asObject(await standIn.data('GET', '/api/notice/list', page(2)));
     expect(second.last).toBe(true);
     expect(NoticeListEntity.fromJson(second).content).toHaveLength(2);
-    expect(NoticeListEntity.fromJson(asObject(await standIn.data('/api/notice/list', page(3)))).content).toStrictEqual([]);
+    expect(NoticeListEntity.fromJson(asObject(await standIn.data('GET', '/api/notice/list', page(3)))).content).toStrictEqual([]);
   });
 
   it('need no sign-in', async () => {
-    expect((await standIn.send('/api/notice/list', page(1))).status).toBe(200);
+    expect((await standIn.send('GET', '/api/notice/list', page(1))).status).toBe(200);
   });
 });
 
 describe('letters', () => {
   it('need a signed-in user', async () => {
-    expect((await standIn.send('/api/letter/list', page(1))).status).toBe(401);
-    expect((await standIn.send('/api/letter/readall', undefined, { method: 'POST' })).status).toBe(401);
+    expect((await standIn.send('GET', '/api/letter/list', page(1))).status).toBe(401);
+    expect((await standIn.send('POST', '/api/letter/readall')).status).toBe(401);
   });
 
   it("are the user's own, some unread, and the app reads every one", async () => {
-    const reply = asObject(await standIn.data('/api/letter/list', page(1), { token: DEMO_TOKEN }));
+    const reply = asObject(await standIn.data('GET', '/api/letter/list', page(1), { token: DEMO_TOKEN }));
     expect(Object.keys((reply.content as JsonObject[])[0] as JsonObject)).toStrictEqual(['userId', 'title', 'content', 'sendTime', 'unread']);
     const list = LetterListEntity.fromJson(reply).content;
     expect(list).toHaveLength(6);
@@ -51,11 +51,11 @@ describe('letters', () => {
 
   it('stay read after "read all", for that user only, until a reset', async () => {
     const other = issueToken('13900000000');
-    expect(await standIn.data('/api/letter/readall', undefined, { method: 'POST', token: DEMO_TOKEN })).toBeNull();
+    expect(await standIn.data('POST', '/api/letter/readall', undefined, { token: DEMO_TOKEN })).toBeNull();
     expect((await letters()).content.every((letter) => !letter.unread)).toBe(true);
     expect((await letters(other)).content.some((letter) => letter.unread)).toBe(true);
 
-    standIn.state.reset();
+    await standIn.control('POST', '/__control/reset');
     expect((await letters()).content.some((letter) => letter.unread)).toBe(true);
   });
 });
@@ -71,7 +71,8 @@ describe('paging parameters', () => {
     ['size 101', { page: 1, size: 101 }, '参数size不正确'],
   ])('with %s are refused with a message the app shows', async (_case, query, message) => {
     for (const path of ['/api/notice/list', '/api/letter/list']) {
-      expect(await standIn.call(path, query, { token: DEMO_TOKEN })).toStrictEqual({ code: 400, message, data: null });
+      const reply = await standIn.call('GET', path, query, { token: DEMO_TOKEN });
+      expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message, data: null }]);
     }
   });
 });

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../src/common/json/JsonValue';
+import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { AppUpdateEntity } from '../../src/entity/AppUpdateEntity';
 import { asObject } from '../../src/entity/base';
 import { DEMO_TOKEN } from '../auth';
-import { testStandIn } from '../testStandIn.testing';
+import { standInClient } from '../standInClient.testing';
 import { MAX_IMAGE_BYTES, UPLOAD_MESSAGES } from './oss';
 
-const standIn = testStandIn();
+const standIn = standInClient();
 const APP_BUILD = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { buildNumber: number }).buildNumber;
 
 const bytes = (...parts: (number[] | string)[]) =>
@@ -26,7 +26,12 @@ function imageForm(content: Uint8Array<ArrayBuffer>, type: string, fileName: str
   return form;
 }
 
-const upload = (body: BodyInit, token = DEMO_TOKEN) => standIn.call('/api/upload/image', {}, { method: 'POST', token, body });
+/** An upload, which must answer HTTP 200; its envelope. */
+async function upload(body: BodyInit, token = DEMO_TOKEN): Promise<JsonObject> {
+  const reply = await standIn.call('POST', '/api/upload/image', {}, { token, body });
+  expect(reply.status).toBe(200);
+  return reply.envelope;
+}
 
 describe('image upload', () => {
   it.each<[string, Uint8Array<ArrayBuffer>, string, string]>([
@@ -39,7 +44,7 @@ describe('image upload', () => {
     const envelope = await upload(imageForm(content, type, `photo.${extension}`));
     expect(envelope.code).toBe(200);
     const { imgUrl } = asObject(envelope.data);
-    expect(imgUrl).toMatch(new RegExp(`^${standIn.base()}/uploads/[0-9a-f]{32}\\.${extension}$`));
+    expect(imgUrl).toMatch(new RegExp(`^${standIn.origin()}/uploads/[0-9a-f]{32}\\.${extension}$`));
     const served = await fetch(imgUrl as string);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe(type);
@@ -52,7 +57,7 @@ describe('image upload', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const reply = await standIn.send('/api/upload/image', {}, { method: 'POST', body: imageForm(PNG, 'image/png', 'a.png') });
+    const reply = await standIn.send('POST', '/api/upload/image', {}, { body: imageForm(PNG, 'image/png', 'a.png') });
     expect(reply.status).toBe(401);
   });
 
@@ -75,8 +80,8 @@ describe('image upload', () => {
     ['PNG bytes declared as text', () => imageForm(PNG, 'text/plain', 'a.txt'), undefined, UPLOAD_MESSAGES.notImage],
     ['a form whose boundary does not match', () => '--other\r\n\r\nx\r\n--other--\r\n', 'multipart/form-data; boundary=expected', UPLOAD_MESSAGES.unreadable],
   ])('refuses %s with a message the app shows', async (_case, body, contentType, message) => {
-    const envelope = await standIn.call('/api/upload/image', {}, { method: 'POST', token: DEMO_TOKEN, body: body(), contentType });
-    expect(envelope).toStrictEqual({ code: 400, message, data: null });
+    const reply = await standIn.call('POST', '/api/upload/image', {}, { token: DEMO_TOKEN, body: body(), contentType });
+    expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message, data: null }]);
   });
 
   it('refuses a picture above 5 MB and keeps one of exactly 5 MB', async () => {
@@ -92,17 +97,17 @@ describe('image upload', () => {
   it('serves nothing for an unknown or made-up upload path, and forgets the uploads on a reset', async () => {
     const { imgUrl } = asObject((await upload(imageForm(PNG, 'image/png', 'a.png'))).data);
     for (const path of ['/uploads/0123456789abcdef0123456789abcdef.png', '/uploads/../package.json', '/uploads/']) {
-      expect((await fetch(`${standIn.base()}${path}`)).status).toBe(404);
+      expect((await standIn.file('api', path)).status).toBe(404);
     }
-    standIn.state.reset();
+    await standIn.control('POST', '/__control/reset');
     expect((await fetch(imgUrl as string)).status).toBe(404);
   });
 });
 
 describe('update manifest', () => {
-  const manifestText = async () => (await fetch(`${standIn.base('update')}/store/appUpdate.json`)).text();
+  const manifestText = async () => (await standIn.file('update', '/store/appUpdate.json')).text();
   const manifest = async () => asObject(parseJson(await manifestText()));
-  const changeManifest = (rule: unknown) => fetch(`${standIn.base()}/__control/app-update`, { method: 'POST', body: JSON.stringify(rule) });
+  const changeManifest = (rule: JsonValue) => standIn.control('POST', '/__control/app-update', rule);
 
   it("carries the envelope and names the app's own build, so no update is offered", async () => {
     const envelope = await manifest();
@@ -114,16 +119,16 @@ describe('update manifest', () => {
 
   it('names a newer, compulsory build once a test raises it, until a reset', async () => {
     const reply = await changeManifest({ new_version_code: APP_BUILD + 1, new_version: '1.0.1', update_log: '修复已知问题', constraint: true });
-    expect(await reply.json()).toStrictEqual({ ok: true });
+    expect(reply.json).toStrictEqual({ ok: true });
     const data = asObject((await manifest()).data) as JsonObject;
     expect(data).toMatchObject({ update: 'Yes', new_version: '1.0.1' });
     expect(AppUpdateEntity.fromJson(data)).toMatchObject({ new_version_code: APP_BUILD + 1, update_log: '修复已知问题', constraint: true });
 
-    standIn.state.reset();
+    await standIn.control('POST', '/__control/reset');
     expect(AppUpdateEntity.fromJson(asObject((await manifest()).data)).new_version_code).toBe(APP_BUILD);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, JsonValue]>([
     ['no build number', { constraint: true }],
     ['a build number given as text', { new_version_code: '2' }],
     ['a negative build number', { new_version_code: -1 }],
@@ -133,7 +138,7 @@ describe('update manifest', () => {
     const before = await manifestText();
     const reply = await changeManifest(rule);
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toStrictEqual({ error: expect.any(String) });
+    expect(reply.json).toStrictEqual({ error: expect.any(String) });
     expect(await manifestText()).toBe(before);
   });
 });

@@ -5,16 +5,16 @@ import { asArrayOrNull, asObject } from '../../src/entity/base';
 import { FatScaleHistoryEntity } from '../../src/entity/FatScaleHistoryEntity';
 import { FatScaleHistoryEntityList } from '../../src/entity/FatScaleHistoryEntityList';
 import { bodyFatScaleRequests, UPLOAD_MAP } from '../../src/dao/analysisRequests.testing';
-import { DEMO_USER_NAME, issueToken } from '../auth';
+import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
 import { accountOf } from './account';
 import { ageOn, chinaMonth } from './analysis/chinaTime';
 import { DEMO_BODY } from './analysis/demoAccount';
-import { standInClient } from './analysis/standInClient.testing';
+import { standInClient } from '../standInClient.testing';
 
-const standIn = standInClient();
+const standIn = standInClient({ token: DEMO_TOKEN });
 
 const history = async (body: JsonObject, token?: string): Promise<FatScaleHistoryEntity[]> =>
-  FatScaleHistoryEntityList.fromJson(asArrayOrNull(await standIn.data('POST', '/api/fat-scale/history', { body, token }))).list;
+  FatScaleHistoryEntityList.fromJson(asArrayOrNull(await standIn.data('POST', '/api/fat-scale/history', undefined, { json: body, token }))).list;
 
 const UPLOAD = UPLOAD_MAP;
 
@@ -25,7 +25,7 @@ function withoutWeight(): JsonObject {
 
 describe('every scale call as the app sends it', () => {
   it.each(bodyFatScaleRequests)('$operation $args is answered with data its model reads', async (request) => {
-    const reply = await standIn.send(request);
+    const reply = await standIn.callExpected(request);
     expect(reply).toMatchObject({ status: 200, result: { isSuccess: true } });
     const data = reply.result?.data ?? null;
     if (request.operation === 'fatScaleHistory') expect(FatScaleHistoryEntityList.fromJson(asArrayOrNull(data)).list.length).toBeLessThanOrEqual(8);
@@ -33,7 +33,7 @@ describe('every scale call as the app sends it', () => {
   });
 
   it.each(bodyFatScaleRequests)('$operation refuses a caller without a token', async (request) => {
-    expect((await standIn.send(request, null)).status).toBe(401);
+    expect((await standIn.callExpected(request, { token: null })).status).toBe(401);
   });
 
   it("weighs the demo account's own body: her gender, height and age on each day", async () => {
@@ -78,7 +78,7 @@ describe('the measurement history', () => {
     ['a size given as text', { page: 1, size: '5' }, '每页条数参数不正确'],
     ['a body that is a list', [1], '请求参数格式不正确'],
   ])('refuses %s with a message', async (_case, body, message) => {
-    const reply = await standIn.call('POST', '/api/fat-scale/history', { body });
+    const reply = await standIn.call('POST', '/api/fat-scale/history', undefined, { json: body });
     expect(reply.result).toMatchObject({ isSuccess: false, message });
   });
 
@@ -87,7 +87,7 @@ describe('the measurement history', () => {
 describe('one stored measurement', () => {
   it('gives the measurement the history lists', async () => {
     const [latest] = await history({ page: 1, size: 1 });
-    const data = await standIn.data('POST', '/api/fat-scale/details', { body: { fatScaleHistoryId: latest?.id ?? 0 } });
+    const data = await standIn.data('POST', '/api/fat-scale/details', undefined, { json: { fatScaleHistoryId: latest?.id ?? 0 } });
     expect(FatScaleHistoryEntity.fromJson(asObject(data))).toStrictEqual(latest);
   });
 
@@ -96,11 +96,11 @@ describe('one stored measurement', () => {
     ['no id', {}, '缺少测量记录编号'],
     ['an id given as text', { fatScaleHistoryId: '1008' }, '测量记录编号不正确'],
   ])('refuses %s', async (_case, body, message) => {
-    expect((await standIn.call('POST', '/api/fat-scale/details', { body })).result).toMatchObject({ isSuccess: false, message });
+    expect((await standIn.call('POST', '/api/fat-scale/details', undefined, { json: body })).result).toMatchObject({ isSuccess: false, message });
   });
 
   it("does not show another account's measurement", async () => {
-    const reply = await standIn.call('POST', '/api/fat-scale/details', { body: { fatScaleHistoryId: 1008 }, token: issueToken('13900139000') });
+    const reply = await standIn.call('POST', '/api/fat-scale/details', undefined, { json: { fatScaleHistoryId: 1008 }, token: issueToken('13900139000') });
     expect(reply.result).toMatchObject({ isSuccess: false, message: '该测量记录不存在' });
   });
 });
@@ -108,7 +108,7 @@ describe('one stored measurement', () => {
 describe('the upload', () => {
   it('stores a confirmed reading, which the history then lists first', async () => {
     const before = Date.now();
-    expect((await standIn.call('POST', '/api/fat-scale/upload', { body: UPLOAD })).result?.isSuccess).toBe(true);
+    expect((await standIn.call('POST', '/api/fat-scale/upload', undefined, { json: UPLOAD })).result?.isSuccess).toBe(true);
     const [latest] = await history({ page: 1, size: 1 });
     const { serialNo: _serialNo, birthday: _birthday, ...stored } = UPLOAD;
     expect(latest).toMatchObject({ ...stored, id: 1009, weightValue: 52.1, fatRateValue: 25.4 });
@@ -116,7 +116,7 @@ describe('the upload', () => {
   });
 
   it('stores a reading without a gender, as the scale home sends it when the code is no number', async () => {
-    expect((await standIn.call('POST', '/api/fat-scale/upload', { body: { gender: null, weight: '60.0' } })).result?.isSuccess).toBe(true);
+    expect((await standIn.call('POST', '/api/fat-scale/upload', undefined, { json: { gender: null, weight: '60.0' } })).result?.isSuccess).toBe(true);
     expect((await history({ page: 1, size: 1 }))[0]).toMatchObject({ gender: 0, weight: '60.0', bmi: '' });
   });
 
@@ -131,7 +131,7 @@ describe('the upload', () => {
     ['a serial number sent as a number', { ...UPLOAD, serialNo: 1 }, '测量数据格式不正确：serialNo'],
     ['a body that is a list', [UPLOAD], '请求参数格式不正确'],
   ])('refuses %s and stores nothing', async (_case, body, message) => {
-    expect((await standIn.call('POST', '/api/fat-scale/upload', { body })).result).toMatchObject({ isSuccess: false, message });
+    expect((await standIn.call('POST', '/api/fat-scale/upload', undefined, { json: body })).result).toMatchObject({ isSuccess: false, message });
     expect(await history({ page: 1 })).toHaveLength(8);
   });
 });

@@ -5,15 +5,16 @@ import { asObject } from '../../src/entity/base';
 import { SkinHistoryReportEntity } from '../../src/entity/SkinHistoryReportEntity';
 import { SkinTestEntity } from '../../src/entity/SkinTestEntity';
 import { chinaMonth } from './analysis/chinaTime';
-import { standInClient } from './analysis/standInClient.testing';
+import { DEMO_TOKEN } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import { skinRequests } from '../../src/dao/analysisRequests.testing';
 
-const standIn = standInClient();
+const standIn = standInClient({ token: DEMO_TOKEN });
 const PHOTO = 'https://oss.test.cn/upload/face-20240305.jpg';
 const DAY_MS = 24 * 3600_000;
 
 const monthPage = async (monthly: string, page = 1, size = 100): Promise<SkinHistoryReportEntity> =>
-  SkinHistoryReportEntity.fromJson(asObject(await standIn.data('GET', '/api/face/history', { query: { monthly, page, size } })));
+  SkinHistoryReportEntity.fromJson(asObject(await standIn.data('GET', '/api/face/history', { monthly, page, size })));
 
 const lastMonths = (count: number): string[] => [...new Set(Array.from({ length: count * 31 }, (_, day) => chinaMonth(Date.now() - day * DAY_MS)))];
 
@@ -44,7 +45,7 @@ function expectBelievable(result: SkinTestEntity): void {
 
 describe('every call as the app sends it', () => {
   it.each(skinRequests)('$operation $args is answered with data its model reads', async (request) => {
-    const reply = await standIn.send(request);
+    const reply = await standIn.callExpected(request);
     expect(reply).toMatchObject({ status: 200, result: { isSuccess: true } });
     const data = asObject(reply.result?.data ?? null);
     if (request.method === 'GET') expect(SkinHistoryReportEntity.fromJson(data).content.length).toBeLessThanOrEqual(8);
@@ -52,7 +53,7 @@ describe('every call as the app sends it', () => {
   });
 
   it.each(skinRequests)('$operation refuses a caller without a token', async (request) => {
-    expect((await standIn.send(request, null)).status).toBe(401);
+    expect((await standIn.callExpected(request, { token: null })).status).toBe(401);
   });
 });
 
@@ -86,8 +87,8 @@ describe('the face history', () => {
 
   it('pages a month, keeping its total', async () => {
     const month = chinaMonth(Date.now());
-    await standIn.data('POST', '/api/face/examine', { query: { imgUrl: `${PHOTO}?1`, age: 30 } });
-    await standIn.data('POST', '/api/face/examine', { query: { imgUrl: `${PHOTO}?2`, age: 30 } });
+    await standIn.data('POST', '/api/face/examine', { imgUrl: `${PHOTO}?1`, age: 30 });
+    await standIn.data('POST', '/api/face/examine', { imgUrl: `${PHOTO}?2`, age: 30 });
     const all = await monthPage(month);
     const second = await monthPage(month, 2, 1);
     expect(second.totalElements).toBe(all.totalElements);
@@ -102,14 +103,14 @@ describe('the face history', () => {
     ['a size above 100', { monthly: '202403', page: 1, size: 101 }, '每页条数参数不正确'],
     ['a real size', { monthly: '202403', page: 1, size: 10.5 }, '每页条数参数不正确'],
   ])('refuses %s with a message', async (_case, query, message) => {
-    expect((await standIn.call('GET', '/api/face/history', { query })).result).toMatchObject({ isSuccess: false, message });
+    expect((await standIn.call('GET', '/api/face/history', query)).result).toMatchObject({ isSuccess: false, message });
   });
 });
 
 describe('the face examination', () => {
   it('examines the photo for the age given and lists the result first in the month', async () => {
     const before = Math.floor(Date.now() / 1000);
-    const result = SkinTestEntity.fromJson(asObject(await standIn.data('POST', '/api/face/examine', { query: { imgUrl: PHOTO, age: 35 } })));
+    const result = SkinTestEntity.fromJson(asObject(await standIn.data('POST', '/api/face/examine', { imgUrl: PHOTO, age: 35 })));
     expectBelievable(result);
     expect(result.analyse.image).toBe(PHOTO);
     expect(result.dateline).toBeGreaterThanOrEqual(before);
@@ -120,8 +121,8 @@ describe('the face examination', () => {
   });
 
   it('gives one photo the same report each time', async () => {
-    const first = await standIn.data('POST', '/api/face/examine', { query: { imgUrl: PHOTO, age: 35 } });
-    const again = await standIn.data('POST', '/api/face/examine', { query: { imgUrl: PHOTO, age: 35 } });
+    const first = await standIn.data('POST', '/api/face/examine', { imgUrl: PHOTO, age: 35 });
+    const again = await standIn.data('POST', '/api/face/examine', { imgUrl: PHOTO, age: 35 });
     expect({ ...asObject(again), dateline: 0 }).toStrictEqual({ ...asObject(first), dateline: 0 });
   });
 
@@ -134,7 +135,7 @@ describe('the face examination', () => {
     ['age 0', { imgUrl: PHOTO, age: 0 }, '年龄参数不正确'],
     ['age 200', { imgUrl: PHOTO, age: 200 }, '年龄参数不正确'],
   ])('refuses %s with a message the waiting screen shows', async (_case, query, message) => {
-    expect((await standIn.call('POST', '/api/face/examine', { query })).result).toMatchObject({ isSuccess: false, message });
+    expect((await standIn.call('POST', '/api/face/examine', query)).result).toMatchObject({ isSuccess: false, message });
   });
 
 });

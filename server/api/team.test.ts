@@ -4,27 +4,27 @@ import { asObject } from '../../src/entity/base';
 import { InviterDetialsEntity } from '../../src/entity/InviterDetialsEntity';
 import { TeamDetailEntity } from '../../src/entity/TeamDetailEntity';
 import { TeamMemberDetailEntity } from '../../src/entity/TeamMemberDetailEntity';
-import { DEMO_USER_NAME, issueToken } from '../auth';
+import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import { serverDate } from './serverTime';
-import { areaStandIn } from './standInClient.testing';
 import * as team from './team';
 
-const client = areaStandIn([team]);
+const client = standInClient({ modules: [team], token: DEMO_TOKEN });
 
 async function detail(token?: string) {
-  const reply = await client.get('/api/team/details', undefined, { token });
+  const reply = await client.call('GET', '/api/team/details', undefined, { token });
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return TeamDetailEntity.fromJson(asObject(reply.data));
 }
 
 async function members(path: '/api/member/firsts' | '/api/member/seconds', page: number, token?: string) {
-  const reply = await client.get(path, { page, size: 10 }, { token });
+  const reply = await client.call('GET', path, { page, size: 10 }, { token });
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return TeamMemberDetailEntity.fromJson(asObject(reply.data));
 }
 
 async function inviter(code: string) {
-  const reply = await client.get('/api/inviter/details', { code });
+  const reply = await client.call('GET', '/api/inviter/details', { code });
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return InviterDetialsEntity.fromJson(asObject(reply.data));
 }
@@ -63,24 +63,24 @@ describe('the demo account\'s team', () => {
 
 describe('invitation codes', () => {
   it.each([
-    ['HB2024', '张晓梅', '13911112222'],
-    ['hb2024', '张晓梅', '13911112222'],
-    ['QX7P3D', '', '13700001111'],
-    ['LZ5566', '13500003333', '13500003333'],
+    ['HBKQZXMT', '张晓梅', '13911112222'],
+    ['hbkqzxmt', '张晓梅', '13911112222'],
+    ['QXPDRTNA', '', '13700001111'],
+    ['LZMVKESY', '13500003333', '13500003333'],
   ])('%s previews its inviter as %j', async (code, name, username) => {
     expect(await inviter(code)).toMatchObject({ name, username });
   });
 
   it('binding a code puts the user in the inviter\'s first level, once', async () => {
     const token = issueToken('13900000000');
-    expect(await client.post('/api/inviter/join', { code: 'MX8K2Q' }, { token })).toMatchObject({ code: 200, message: '绑定成功' });
+    expect(await client.call('POST', '/api/inviter/join', { code: 'MX8K2Q' }, { token })).toMatchObject({ code: 200, message: '绑定成功' });
     expect(team.inviterCodeOf('13900000000')).toBe('MX8K2Q');
     const first = await members('/api/member/firsts', 1);
     expect(first.totalElements).toBe(14);
     expect(first.content[0]).toMatchObject({ username: '13900000000', teamLevelIcon: 'assets/images/team/anger_lever_pt.png' });
     expect(first.content[0]?.joinTime.slice(0, 10)).toBe(serverDate(new Date()));
     expect((await detail()).teamNum).toBe(20);
-    expect(await client.post('/api/inviter/join', { code: 'HB2024' }, { token })).toMatchObject({ code: 500, message: '您已绑定邀请人，不能重复绑定' });
+    expect(await client.call('POST', '/api/inviter/join', { code: 'HBKQZXMT' }, { token })).toMatchObject({ code: 500, message: '您已绑定邀请人，不能重复绑定' });
     expect(team.inviterCodeOf('13900000000')).toBe('MX8K2Q');
   });
 
@@ -89,9 +89,9 @@ describe('invitation codes', () => {
     ['an empty code', { code: '' }, 400, '请输入邀请码'],
     ['an unknown code', { code: 'ZZ0000' }, 500, '邀请码不存在，请核对后重新输入'],
     ['the user\'s own code', { code: 'MX8K2Q' }, 500, '不能填写自己的邀请码'],
-    ['the code of a member of the user\'s own team', { code: 'LT9090' }, 500, '不能填写自己团队成员的邀请码'],
+    ['the code of a member of the user\'s own team', { code: 'LTWHJNXB' }, 500, '不能填写自己团队成员的邀请码'],
   ])('refuses to bind %s', async (_case, query, code, message) => {
-    expect(await client.post('/api/inviter/join', query)).toMatchObject({ status: 200, code, message, data: null });
+    expect(await client.call('POST', '/api/inviter/join', query)).toMatchObject({ status: 200, code, message, data: null });
     expect(team.inviterCodeOf(DEMO_USER_NAME)).toBe('');
   });
 
@@ -99,12 +99,12 @@ describe('invitation codes', () => {
     ['no code', {}, 400, '请输入邀请码'],
     ['an unknown code', { code: 'ZZ0000' }, 500, '邀请码不存在，请核对后重新输入'],
   ])('refuses to preview %s', async (_case, query, code, message) => {
-    expect(await client.get('/api/inviter/details', query)).toMatchObject({ code, message });
+    expect(await client.call('GET', '/api/inviter/details', query)).toMatchObject({ code, message });
   });
 
   it('binds the demo account to an inviter outside its team', async () => {
-    expect((await client.post('/api/inviter/join', { code: 'HB2024' })).code).toBe(200);
-    expect(team.inviterCodeOf(DEMO_USER_NAME)).toBe('HB2024');
+    expect((await client.call('POST', '/api/inviter/join', { code: 'HBKQZXMT' })).code).toBe(200);
+    expect(team.inviterCodeOf(DEMO_USER_NAME)).toBe('HBKQZXMT');
   });
 });
 
@@ -116,15 +116,15 @@ describe('accounts', () => {
   });
 
   it.each(['/api/team/details', '/api/inviter/details', '/api/member/firsts', '/api/member/seconds'])('%s needs a signed-in user', async (path) => {
-    expect((await client.get(path, { page: 1, size: 10, code: 'HB2024' }, { token: null })).status).toBe(401);
+    expect((await client.call('GET', path, { page: 1, size: 10, code: 'HBKQZXMT' }, { token: null })).status).toBe(401);
   });
 
   it('binding needs a signed-in user', async () => {
-    expect((await client.post('/api/inviter/join', { code: 'HB2024' }, { token: null })).status).toBe(401);
+    expect((await client.call('POST', '/api/inviter/join', { code: 'HBKQZXMT' }, { token: null })).status).toBe(401);
   });
 
   it('takes a failure forced through the control API', async () => {
     await client.force({ path: '/api/team/details', code: 500, message: '服务繁忙' });
-    expect(await client.get('/api/team/details')).toMatchObject({ code: 500, message: '服务繁忙' });
+    expect(await client.call('GET', '/api/team/details')).toMatchObject({ code: 500, message: '服务繁忙' });
   });
 });

@@ -6,11 +6,12 @@ import { asObject } from '../../src/entity/base';
 import { TongueHistoryReportEntity } from '../../src/entity/TongueHistoryReportEntity';
 import { TongueTestEntity } from '../../src/entity/TongueTestEntity';
 import { chinaMonth } from './analysis/chinaTime';
-import { standInClient } from './analysis/standInClient.testing';
+import { DEMO_TOKEN } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import { tongueRequests } from '../../src/dao/analysisRequests.testing';
 import { CONSTITUTION_KEYS, CONSTITUTIONS, TONGUE_FEATURES } from './analysis/tongueReport';
 
-const standIn = standInClient();
+const standIn = standInClient({ token: DEMO_TOKEN });
 const PHOTO = 'https://oss.test.cn/upload/tongue-20240305.jpg';
 const DAY_MS = 24 * 3600_000;
 
@@ -18,7 +19,7 @@ const DAY_MS = 24 * 3600_000;
 const CONSTITUTION_NAMES = ['气虚体质', '阴虚体质', '阳虚体质', '血瘀体质', '平和体质', '痰湿体质', '湿热体质', '气郁体质', '特禀体质'];
 
 const monthPage = async (monthly: string): Promise<TongueHistoryReportEntity> =>
-  TongueHistoryReportEntity.fromJson(asObject(await standIn.data('GET', '/api/tongue/history', { query: { monthly, page: 1, size: 100 } })));
+  TongueHistoryReportEntity.fromJson(asObject(await standIn.data('GET', '/api/tongue/history', { monthly, page: 1, size: 100 })));
 
 const lastMonths = (count: number): string[] => [...new Set(Array.from({ length: count * 31 }, (_, day) => chinaMonth(Date.now() - day * DAY_MS)))];
 
@@ -40,7 +41,7 @@ function expectBelievable(result: TongueTestEntity): void {
 
 describe('every call as the app sends it', () => {
   it.each(tongueRequests)('$operation $args is answered with data its model reads', async (request) => {
-    const reply = await standIn.send(request);
+    const reply = await standIn.callExpected(request);
     expect(reply).toMatchObject({ status: 200, result: { isSuccess: true } });
     const data = asObject(reply.result?.data ?? null);
     if (request.method === 'GET') expect(TongueHistoryReportEntity.fromJson(data).content.length).toBeLessThanOrEqual(8);
@@ -48,7 +49,7 @@ describe('every call as the app sends it', () => {
   });
 
   it.each(tongueRequests)('$operation refuses a caller without a token', async (request) => {
-    expect((await standIn.send(request, null)).status).toBe(401);
+    expect((await standIn.callExpected(request, { token: null })).status).toBe(401);
   });
 });
 
@@ -74,13 +75,13 @@ describe('the tongue history', () => {
     ['a six-letter month', { monthly: 'abcdef', page: 1, size: 100 }, '月份格式不正确，应为年份加两位月份，例如202403'],
     ['size 0', { monthly: '202403', page: 1, size: 0 }, '每页条数参数不正确'],
   ])('refuses %s with a message', async (_case, query, message) => {
-    expect((await standIn.call('GET', '/api/tongue/history', { query })).result).toMatchObject({ isSuccess: false, message });
+    expect((await standIn.call('GET', '/api/tongue/history', query)).result).toMatchObject({ isSuccess: false, message });
   });
 });
 
 describe('the tongue examination', () => {
   it('examines the photo and lists the result first in the month', async () => {
-    const data = asObject(await standIn.data('POST', '/api/tongue/examine', { query: { imgUrl: PHOTO } }));
+    const data = asObject(await standIn.data('POST', '/api/tongue/examine', { imgUrl: PHOTO }));
     const result = TongueTestEntity.fromJson(data);
     expectBelievable(result);
     const [latest] = (await monthPage(chinaMonth(Date.now()))).content;
@@ -92,7 +93,7 @@ describe('the tongue examination', () => {
     const seen = new Set<string>();
     let withSecond = 0;
     for (let photo = 0; photo < 16; photo += 1) {
-      const data = asObject(await standIn.data('POST', '/api/tongue/examine', { query: { imgUrl: `${PHOTO}?n=${photo}` } }));
+      const data = asObject(await standIn.data('POST', '/api/tongue/examine', { imgUrl: `${PHOTO}?n=${photo}` }));
       expectBelievable(TongueTestEntity.fromJson(data));
       const tizhi = asObject(data.tizhi);
       expect(Object.keys(tizhi)).toStrictEqual([...CONSTITUTION_KEYS]);
@@ -108,7 +109,7 @@ describe('the tongue examination', () => {
   });
 
   it('serves the cut-out tongue it names', async () => {
-    const result = TongueTestEntity.fromJson(asObject(await standIn.data('POST', '/api/tongue/examine', { query: { imgUrl: PHOTO } })));
+    const result = TongueTestEntity.fromJson(asObject(await standIn.data('POST', '/api/tongue/examine', { imgUrl: PHOTO })));
     const response = await standIn.file('oss', new URL(result.cutTongue).pathname);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
@@ -119,7 +120,7 @@ describe('the tongue examination', () => {
     ['no photo address', {}, '请先上传舌头照片'],
     ['a photo address that is not a web address', { imgUrl: 'javascript:alert(1)' }, '图片地址无效，请重新上传照片'],
   ])('refuses %s with a message', async (_case, query, message) => {
-    expect((await standIn.call('POST', '/api/tongue/examine', { query })).result).toMatchObject({ isSuccess: false, message });
+    expect((await standIn.call('POST', '/api/tongue/examine', query)).result).toMatchObject({ isSuccess: false, message });
   });
 
 });

@@ -5,14 +5,14 @@ import { asObject } from '../../src/entity/base';
 import { BaseVitalityEntity } from '../../src/entity/BaseVitalityEntity';
 import { RankEntity } from '../../src/entity/RankEntity';
 import { UserVitalityEntity } from '../../src/entity/UserVitalityEntity';
-import { issueToken } from '../auth';
-import { areaStandIn } from './standInClient.testing';
+import { DEMO_TOKEN, issueToken } from '../auth';
+import { standInClient } from '../standInClient.testing';
 import * as vitality from './vitality';
 
-const client = areaStandIn([vitality]);
+const client = standInClient({ modules: [vitality], token: DEMO_TOKEN });
 
 async function data(path: string, page?: number, token?: string) {
-  const reply = await client.get(path, page === undefined ? undefined : { page, size: 10 }, { token });
+  const reply = await client.call('GET', path, page === undefined ? undefined : { page, size: 10 }, { token });
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return asObject(reply.data);
 }
@@ -79,16 +79,16 @@ describe('accounts', () => {
   it.each(['/api/capacity/details', '/api/primary/history', '/api/addition/history', '/api/city/history', '/api/growth/history'])(
     '%s needs a signed-in user',
     async (path) => {
-      expect((await client.get(path, { page: 1, size: 10 }, { token: null })).status).toBe(401);
+      expect((await client.call('GET', path, { page: 1, size: 10 }, { token: null })).status).toBe(401);
     },
   );
 
   it('refuses a history page without its paging', async () => {
-    expect(await client.get('/api/growth/history')).toMatchObject({ code: 400, message: '缺少参数 page' });
+    expect(await client.call('GET', '/api/growth/history')).toMatchObject({ code: 400, message: '缺少参数 page' });
   });
 
   it('takes a failure forced through the control API', async () => {
     await client.force({ path: '/api/capacity/details', code: 500, message: '服务繁忙' });
-    expect(await client.get('/api/capacity/details')).toMatchObject({ code: 500, message: '服务繁忙' });
+    expect(await client.call('GET', '/api/capacity/details')).toMatchObject({ code: 500, message: '服务繁忙' });
   });
 });

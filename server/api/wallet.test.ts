@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import type { QueryParams } from '../../src/common/net/QueryParams';
 import type { ExpectedRequest } from '../../src/dao/expectedRequest.testing';
-import { queryOf } from '../../src/dao/expectedRequest.testing';
 import { groupWalletRequests, wealthRequests } from '../../src/dao/walletRequests.testing';
 import { BalanceEntity } from '../../src/entity/BalanceEntity';
 import { BankCardEntityListEntity, fillBanks } from '../../src/entity/BankCardEntity';
@@ -18,28 +17,28 @@ import { VitalityCystalEntity } from '../../src/entity/VitalityCystalEntity';
 import { WealthDetailEntity } from '../../src/entity/WealthDetailEntity';
 import { WithdrawHistoryEntity } from '../../src/entity/WithdrawHistoryEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
-import { standInClient, type Envelope } from '../standInClient.testing';
+import { standInClient, type Reply } from '../standInClient.testing';
 import * as account from './account';
 import * as wallet from './wallet';
 import { cashierUrl, DEMO_PIN, DEMO_SMS_CODE } from './walletState';
 
-const { call, control, requests, origin } = standInClient([account, wallet]);
+const { call, callExpected, control, requests, origin } = standInClient({ modules: [account, wallet] });
 
 /** The second demo account: released subsidy 412.80, card 21, no exchange password. */
 const WANG = '13700137000';
 /** The fresh demo account: an empty wallet, no card, no password. */
 const FRESH = '13900139000';
 
-const get = (path: string, query?: QueryParams, token = DEMO_TOKEN) => call('GET', path, query, token);
-const post = (path: string, query?: QueryParams, token = DEMO_TOKEN) => call('POST', path, query, token);
-const send = (request: ExpectedRequest, token?: string) => call(request.method, request.path, queryOf(request), token);
+const get = (path: string, query?: QueryParams, token = DEMO_TOKEN) => call('GET', path, query, { token });
+const post = (path: string, query?: QueryParams, token = DEMO_TOKEN) => call('POST', path, query, { token });
+const send = (request: ExpectedRequest, token?: string) => callExpected(request, { token });
 
-function objectOf(reply: Envelope): JsonObject {
+function objectOf(reply: Reply): JsonObject {
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return asObject(reply.data);
 }
 
-function refused(reply: Envelope, code: number, message: string): void {
+function refused(reply: Reply, code: number, message: string): void {
   expect(reply).toMatchObject({ status: 200, code, message, data: null });
 }
 
@@ -100,7 +99,7 @@ describe('ledgers, page by page, as the models read them', () => {
     for (const page of [1, 2, 3]) {
       // The app's key order: `type` before `page`, `size` after it.
       const query = 'type' in extra ? { ...extra, page } : { page, ...extra };
-      pages.push(fromJson(objectOf(await call(method as 'GET' | 'POST', path, query, DEMO_TOKEN))));
+      pages.push(fromJson(objectOf(await call(method as 'GET' | 'POST', path, query, { token: DEMO_TOKEN }))));
     }
     expect(pages.map((page) => page.content.length)).toStrictEqual([Math.min(count, 10), Math.max(count - 10, 0), 0]);
     if ('last' in (pages[0] ?? {})) expect(pages.map((page) => page.last)).toStrictEqual([count <= 10, true, true]);
@@ -322,8 +321,8 @@ describe('withdrawals', () => {
   });
 
   it('a forced error reply of the control API reaches a withdrawal, which then moves nothing', async () => {
-    const rule = JSON.stringify({ path: '/api/balance/withdraw', code: 500, message: '系统维护中' });
-    expect((await fetch(`${origin()}/__control/force`, { method: 'POST', body: rule })).status).toBe(200);
+    const rule = { path: '/api/balance/withdraw', code: 500, message: '系统维护中' };
+    expect((await control('POST', '/__control/force', rule)).status).toBe(200);
     refused(await post('/api/balance/withdraw', { amount: 50, bankcardId: 12, pin: DEMO_PIN }), 500, '系统维护中');
     expect(await assets()).toMatchObject({ balance: '1288.00' });
   });

@@ -13,7 +13,7 @@ export function withOrigin(text: string, origin: string): string {
   return text.replaceAll(ORIGIN_TOKEN, origin);
 }
 
-interface PictureSpec {
+interface PictureDesign {
   width: number;
   height: number;
   /** Hue of the background, 0 to 359. */
@@ -22,7 +22,7 @@ interface PictureSpec {
   subtitle: string;
 }
 
-const BANNERS: Readonly<Record<string, PictureSpec>> = {
+const BANNERS: Readonly<Record<string, PictureDesign>> = {
   'splash-1': { width: 720, height: 1560, hue: 152, title: '健康每一天', subtitle: '智能体脂 · 健康管理' },
   'splash-2': { width: 720, height: 1560, hue: 200, title: '百草园开园啦', subtitle: '种下种子 收获健康' },
   'home-1': { width: 690, height: 300, hue: 190, title: '智能体脂秤 新品上市', subtitle: '13项身体指标 一秤掌握' },
@@ -51,7 +51,7 @@ function escapeXml(text: string): string {
 }
 
 /** The picture of a post, or of a banner, by name; nothing for a name the demo data does not use. */
-function specOf(name: string): PictureSpec | undefined {
+function designOf(name: string): PictureDesign | undefined {
   if (Object.hasOwn(BANNERS, name)) return BANNERS[name];
   const material = /^material-(\d{1,2})-(\d)$/.exec(name);
   if (material) {
@@ -72,7 +72,7 @@ function specOf(name: string): PictureSpec | undefined {
 }
 
 /** A gradient card with two soft discs, a title and a subtitle. */
-export function pictureSvg({ width, height, hue, title, subtitle }: PictureSpec): string {
+export function pictureSvg({ width, height, hue, title, subtitle }: PictureDesign): string {
   const titleSize = Math.round(Math.min(width, height * 2.2) * 0.075);
   const subtitleSize = Math.round(titleSize * 0.55);
   const middle = height * (height > width ? 0.4 : 0.5);
@@ -95,7 +95,7 @@ export const demoPictures: FileFolder = {
   prefix: PICTURE_PREFIX,
   find(path) {
     const name = /^\/demo\/pictures\/([a-z0-9-]+)\.svg$/.exec(path)?.[1];
-    const spec = name === undefined ? undefined : specOf(name);
-    return spec === undefined ? undefined : { contentType: 'image/svg+xml; charset=utf-8', body: pictureSvg(spec) };
+    const design = name === undefined ? undefined : designOf(name);
+    return design === undefined ? undefined : { contentType: 'image/svg+xml; charset=utf-8', body: pictureSvg(design) };
   },
 };

@@ -8,7 +8,7 @@ import { BODY_COMPOSITION_KEYS, containsBackslash, replyEnvelope } from '../../s
 import { ageOn } from '../api/analysis/chinaTime';
 import { DEMO_BODY } from '../api/analysis/demoAccount';
 import { fixtureArray, fixtureObject, readFixture } from '../api/analysis/fixtures';
-import { standInClient } from '../api/analysis/standInClient.testing';
+import { standInClient } from '../standInClient.testing';
 
 const standIn = standInClient();
 const PATH = '/fat-base-data/fat_base_data.json';

@@ -44,6 +44,10 @@ export const Settings = {
   groupPrivacyPolicyUrl: webPage(env.VITE_GROUP_PRIVACY_POLICY_URL, '/grouptreaty/privacy'),
   /** The 32-character request-signing key shared with the API server; used only for signing. */
   signKey: text(env.VITE_SIGN_KEY, 'devSignKey0123456789abcdefABCDEF'),
+  /** The app's identifier with WeChat, for sharing through the WeChat app. */
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx7d3c5a90b1e24f68'),
+  /** The https address on the app's web site that WeChat hands control back through (iOS). */
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.moxcare.example/wechat/'),
   platform: platform(env.VITE_PLATFORM),
   versionName: __APP_VERSION_NAME__,
   buildNumber: __APP_BUILD_NUMBER__,

@@ -8,6 +8,14 @@ import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { onGenerateRoute } from '../common/routes/onGenerateRoute';
 import { installNativeTransport } from '../platform/native/installNativeTransport';
 import { onBackPressed } from './mainBackKey';
+import type * as TabScreens from './tabScreens';
+
+// The shell's own behaviour is which tab screen is shown and which is kept: it is tested over
+// stand-in screens, whatever the real ones show.
+vi.mock('./tabScreens', async (original) => {
+  const { placeholder } = await import('../common/routes/screens');
+  return { ...(await original<typeof TabScreens>()), MyPage: placeholder('MyPage') };
+});
 
 /** Opens the shell as the only route of a fresh navigator, as `NavigatorUtils.goMain` does. */
 async function openShell(argument?: unknown) {

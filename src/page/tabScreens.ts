@@ -1,4 +1,4 @@
-import { placeholder } from '../common/routes/screens';
+import { lazyScreen, placeholder } from '../common/routes/screens';
 
 // The five tab screens that the tab shell builds itself; "home_page" and "group_home_page" are
 // the same screens as routes. Each is a chunk of its own; replace a placeholder by
@@ -7,4 +7,4 @@ export const HomePage = placeholder('HomePage');
 export const InfomationPage = placeholder('InfomationPage');
 export const GrassGradenPage = placeholder('GrassGradenPage');
 export const GroupHomePage = placeholder('GroupHomePage');
-export const MyPage = placeholder('MyPage');
+export const MyPage = lazyScreen(() => import('./my/MyPage'), 'MyPage');

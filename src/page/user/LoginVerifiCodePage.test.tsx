@@ -8,10 +8,12 @@ import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { NavigatorView } from '../../common/routes/NavigatorView';
 import { Settings } from '../../common/Settings';
 import { LoadingUtil } from '../../common/utils/LoadingUtil';
+import { OssDao } from '../../dao/OssDao';
 import { UserDao } from '../../dao/UserDao';
 import { Platform } from '../../platform/Platform';
 import { clearRecentToasts, recentToasts, toast } from '../../platform/toast';
-import { CODE_SEND_FAILED, LoginVerifiCodePage, SIGN_IN_FAILED } from './LoginVerifiCodePage';
+import { CODE_SEND_FAILED, LoginVerifiCodePage } from './LoginVerifiCodePage';
+import { SIGN_IN_FAILED } from './signInRequest';
 
 const OK = new ResultData({ token: 'tok-1' }, true, '');
 const SENT = new ResultData(null, true, '');
@@ -308,6 +310,11 @@ describe('LoginVerifiCodePage, the form (not Android)', () => {
 });
 
 describe('LoginVerifiCodePage, the privacy terms', () => {
+  // The update check runs beside the terms on Android; here no manifest arrives.
+  beforeEach(() => {
+    vi.spyOn(OssDao, 'appUpdateJson').mockResolvedValue(undefined);
+  });
+
   /** The screen as the app opens it: alone on the app's navigator. */
   async function openSignIn(): Promise<void> {
     render(<NavigatorView stack={navigatorKey} />);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, w } from '../../common/screen/ScreenUtil';
 import { assetUrl } from '../../style/assets';
 import { argb } from '../../style/color';
@@ -15,11 +15,23 @@ export interface SignInFieldProps {
   trailing?: ReactNode;
 }
 
-/** One digits-only field of the sign-in screens: icon, input and an underline; a phone keypad. */
-export function SignInField({ icon, hint, value, maxLength, onChange, autoComplete, trailing }: SignInFieldProps) {
+/** The text of every sign-in field. */
+export const SIGN_IN_INPUT_STYLE: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: sp(15), color: argb(0xff1f2a44), padding: 0 };
+
+/** The row every sign-in field sits in: its icon, then the field and what goes with it, over an underline. */
+export function SignInFieldRow({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', height: h(52), borderBottom: `1px solid ${argb(0xffebedf2)}`, gap: w(10) }}>
       <img src={assetUrl(icon)} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
+      {children}
+    </label>
+  );
+}
+
+/** One digits-only field of the sign-in screens: icon, input and an underline; a phone keypad. */
+export function SignInField({ icon, hint, value, maxLength, onChange, autoComplete, trailing }: SignInFieldProps) {
+  return (
+    <SignInFieldRow icon={icon}>
       <input
         type="tel"
         inputMode="numeric"
@@ -28,7 +40,7 @@ export function SignInField({ icon, hint, value, maxLength, onChange, autoComple
         aria-label={hint}
         value={value}
         onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: sp(15), color: argb(0xff1f2a44), padding: 0 }}
+        style={SIGN_IN_INPUT_STYLE}
       />
       {trailing !== undefined && (
         <>
@@ -36,6 +48,6 @@ export function SignInField({ icon, hint, value, maxLength, onChange, autoComple
           {trailing}
         </>
       )}
-    </label>
+    </SignInFieldRow>
   );
 }

@@ -1,0 +1,121 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useRef, useState } from 'react';
+import type { ModalHandle } from '../common/routes/NavigatorStack';
+import { navigatorKey } from '../common/routes/navigatorKey';
+import { useRoute } from '../common/routes/useRoute';
+import { h, r, sp, w } from '../common/screen/ScreenUtil';
+import { Settings } from '../common/Settings';
+import { devLog } from '../common/utils/devLog';
+import { saveImage } from '../platform/imageSaver';
+import { toast } from '../platform/toast';
+import { isWeChatInstalled, registerWxApi, shareImage, type WechatScene } from '../platform/wechat';
+import { assetUrl } from '../style/assets';
+import type { DialogNavigator } from './DialogNavigator';
+import { invitationLink } from './invitationLink';
+import { capturePng } from './posterCapture';
+import '../style/ink.css';
+import './ShareDialog.css';
+
+export interface ShareDialogProps {
+  inviteCode: string;
+  /** Makes the poster's picture; the page's own capture unless a test gives another. */
+  capture?: (poster: HTMLElement | null) => Promise<Uint8Array | undefined>;
+}
+
+/** Shown instead of sharing or saving a picture that could not be made. */
+export const POSTER_FAILED = '海报生成失败，请稍后重试';
+
+const SAVE_QUALITY = 60;
+
+const ITEMS: readonly (readonly [string, string])[] = [
+  ['微信', 'assets/images/my/weixin.png'],
+  ['朋友圈', 'assets/images/my/pengyouquan.png'],
+  ['保存相册', 'assets/images/my/xiangce.png'],
+];
+
+const SCENES: Readonly<Record<string, WechatScene>> = { 微信: 'session', 朋友圈: 'timeline' };
+
+/** Every opening registers with WeChat again; whether WeChat is there only goes to the developer log. */
+function registerWithWechat(): true {
+  void registerWxApi({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink, doOnAndroid: true, doOnIOS: true }).then(async () => {
+    devLog(`is installed ${String(await isWeChatInstalled())}`);
+  });
+  return true;
+}
+
+async function _itemSaveImg(bytes: Uint8Array): Promise<void> {
+  const answer = await saveImage(bytes, { quality: SAVE_QUALITY, name: String(Date.now()) });
+  if (answer.isSuccess) toast('保存成功');
+}
+
+function shareToWechat(bytes: Uint8Array, scene: WechatScene): void {
+  // The bytes are PNG; WeChat is told ".jpeg" all the same, as the app has always sent them.
+  void shareImage({ image: bytes, suffix: '.jpeg', thumbnail: bytes, compressThumbnail: true, scene });
+}
+
+/**
+ * The invitation poster (background, the QR code of the sign-up link with the code, the code)
+ * over the share panel. Each share item closes the dialog first; the picture is made from the
+ * poster as it was at the tap and then shared or saved, after the dialog has gone.
+ */
+export function ShareDialog({ inviteCode, capture = capturePng }: ShareDialogProps) {
+  useState(registerWithWechat);
+  const route = useRoute();
+  const poster = useRef<HTMLDivElement>(null);
+
+  const item = (label: string) => {
+    route.close();
+    void capture(poster.current).then((bytes) => {
+      if (bytes === undefined) {
+        toast(POSTER_FAILED);
+        return;
+      }
+      const scene = SCENES[label];
+      if (scene !== undefined) shareToWechat(bytes, scene);
+      else void _itemSaveImg(bytes);
+    });
+  };
+
+  return (
+    <div className="share-dialog">
+      <div ref={poster} className="share-dialog-poster" role="img" aria-label="邀请海报" style={{ width: w(304), height: h(527) }}>
+        <img className="share-dialog-poster-bg" data-paint="image" src={assetUrl('assets/images/my/share_bg.png')} alt="" />
+        <div className="share-dialog-poster-column" style={{ paddingBottom: h(14) }}>
+          <div className="share-dialog-qr" data-paint="box" style={{ padding: r(6), borderRadius: r(6) }}>
+            <QRCodeSVG data-paint="svg" value={invitationLink(inviteCode)} size={175} marginSize={0} level="M" style={{ display: 'block', width: r(175), height: r(175) }} />
+          </div>
+          <span className="share-dialog-caption" data-paint="box" style={{ marginTop: h(6), fontSize: sp(13) }}>
+            下载二维码
+          </span>
+          <span className="share-dialog-code" data-paint="box" style={{ marginTop: h(8), height: h(26), padding: `0 ${w(16)}`, borderRadius: h(13), fontSize: sp(15) }}>
+            {inviteCode}
+          </span>
+          <span className="share-dialog-caption" data-paint="box" style={{ marginTop: h(6), fontSize: sp(13) }}>
+            我的邀请码
+          </span>
+        </div>
+      </div>
+      <div className="share-dialog-panel" style={{ marginTop: h(16), borderRadius: `${r(12)} ${r(12)} 0 0` }}>
+        <div className="share-dialog-panel-head" style={{ height: h(48) }}>
+          <span style={{ fontSize: sp(15), color: '#333333' }}>分享到</span>
+          <button type="button" className="share-dialog-close mox-ink" aria-label="关闭" style={{ right: w(12), width: r(32), height: r(32) }} onClick={() => route.close()}>
+            <img src={assetUrl('assets/images/my/close.png')} alt="" style={{ width: r(16), height: r(16) }} />
+          </button>
+        </div>
+        <div className="share-dialog-items" style={{ padding: `${h(8)} 0 ${h(20)}` }}>
+          {ITEMS.map(([label, icon]) => (
+            <button key={label} type="button" className="share-dialog-item mox-ink" style={{ gap: h(8), padding: `${h(6)} 0`, fontSize: sp(12) }} onClick={() => item(label)}>
+              <img src={assetUrl(icon)} alt="" style={{ width: r(46), height: r(46) }} />
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the poster dialog over the top of the stack; a tap outside the poster and the panel closes it. */
+export function showShareDialog(props: ShareDialogProps, navigator: DialogNavigator = navigatorKey): ModalHandle<undefined> {
+  return navigator.showModal<undefined>(() => <ShareDialog {...props} />, { kind: 'dialog', barrierDismissible: true });
+}

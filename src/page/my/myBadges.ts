@@ -1,0 +1,19 @@
+/** The badge of each angel level; every other level wears the ordinary badge. */
+const LEVEL_BADGES: ReadonlyMap<number, string> = new Map([
+  [1, 'assets/images/my/userlevelts.png'],
+  [2, 'assets/images/my/userleveldts.png'],
+  [3, 'assets/images/my/userlevelcts.png'],
+  [4, 'assets/images/my/userlevelzts.png'],
+]);
+
+const ORDINARY_BADGE = 'assets/images/my/userlevelpt.png';
+
+export function levelBadge(angelLevel: number): string {
+  return LEVEL_BADGES.get(angelLevel) ?? ORDINARY_BADGE;
+}
+
+/** The partner badge: none for 0, the city badge for 1, the county badge for any other value. */
+export function partnerBadge(partner: number): string | undefined {
+  if (partner === 0) return undefined;
+  return partner === 1 ? 'assets/images/group/city_icon.png' : 'assets/images/group/xian_icon.png';
+}

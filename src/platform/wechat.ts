@@ -1,0 +1,81 @@
+import { toast } from './toast';
+
+/**
+ * The WeChat bridge. A native shell replaces this module with the real bridge; in a browser there
+ * is no WeChat app, so it reports "not installed" (unless a test says otherwise), records every
+ * registration and share, and tells the user when a share cannot reach WeChat.
+ */
+
+/** Where a share goes: a chat, or the user's timeline. */
+export type WechatScene = 'session' | 'timeline';
+
+export interface WechatRegistration {
+  appId: string;
+  universalLink: string;
+  doOnAndroid: boolean;
+  doOnIOS: boolean;
+}
+
+export interface WechatImageShare {
+  kind: 'image';
+  /** The picture's bytes, handed over raw. */
+  image: Uint8Array;
+  /** The file suffix WeChat is told, with its dot. */
+  suffix: string;
+  thumbnail: Uint8Array;
+  compressThumbnail: boolean;
+  scene: WechatScene;
+}
+
+export interface WechatTextShare {
+  kind: 'text';
+  text: string;
+  title: string;
+  description: string;
+  scene: WechatScene;
+}
+
+export type WechatShare = WechatImageShare | WechatTextShare;
+
+/** Shown when a share is attempted without WeChat on the phone. */
+export const WECHAT_NOT_INSTALLED = '未检测到微信，请安装微信后再分享';
+
+let installed = false;
+const registrations: WechatRegistration[] = [];
+const shares: WechatShare[] = [];
+
+/** Registers the app with WeChat; every screen that shares does so when it opens. */
+export async function registerWxApi(registration: WechatRegistration): Promise<void> {
+  registrations.push({ ...registration });
+}
+
+export async function isWeChatInstalled(): Promise<boolean> {
+  return installed;
+}
+
+/** Hands an image to WeChat. Yields whether WeChat took it; nobody is told of a refusal but the user. */
+export async function shareImage(share: Omit<WechatImageShare, 'kind'>): Promise<boolean> {
+  return send({ kind: 'image', ...share });
+}
+
+export async function shareText(share: Omit<WechatTextShare, 'kind'>): Promise<boolean> {
+  return send({ kind: 'text', ...share });
+}
+
+function send(share: WechatShare): boolean {
+  shares.push(share);
+  if (!installed) toast(WECHAT_NOT_INSTALLED);
+  return installed;
+}
+
+/** What the bridge was asked, oldest first, for tests. */
+export function wechatRecord(): { registrations: readonly WechatRegistration[]; shares: readonly WechatShare[] } {
+  return { registrations: [...registrations], shares: [...shares] };
+}
+
+/** For tests and development: pretend WeChat is, or is not, on the phone; forgets the record. */
+export function resetWechat({ isInstalled = false }: { isInstalled?: boolean } = {}): void {
+  installed = isInstalled;
+  registrations.length = 0;
+  shares.length = 0;
+}

@@ -7,22 +7,18 @@ import { solidPng } from './solidPng';
 const api = `http://127.0.0.1:${e2ePorts().api}`;
 const FRESH_ACCOUNT = '13900139000';
 
-// The harness page `?part=app` is the whole app with `window.__nav`, through which these tests open
-// the settings as the personal centre will: the tab that leads there is not built yet.
+// The journeys run in the app itself, from route "/"; the cancellation form, which no screen
+// opens, is pushed by name through the navigator harness page (`window.__nav`).
 interface NavWindow {
-  __nav: {
-    NavigatorUtils: Record<string, (...args: unknown[]) => void>;
-    navigator: { pushNamed(name: string): Promise<unknown> };
-    results: unknown[];
-  };
+  __nav: { navigator: { pushNamed(name: string): Promise<unknown> } };
 }
 
 /**
- * Starts the app signed in as the demo account: its token and user name stored, the introduction
- * passed and the privacy terms agreed, as an installation that has signed in before. Stored once,
- * so that what the app removes stays removed.
+ * Stores what an installation that has signed in before keeps: the demo account's token and user
+ * name, the introduction passed and the privacy terms agreed. Stored once, so that what the app
+ * removes stays removed.
  */
-async function startSignedIn(page: Page): Promise<void> {
+async function storeSignedIn(page: Page): Promise<void> {
   await page.addInitScript(
     ([token, userName]) => {
       if (window.sessionStorage.getItem('seeded') !== null) return;
@@ -34,23 +30,34 @@ async function startSignedIn(page: Page): Promise<void> {
     },
     [DEMO_TOKEN, DEMO_USER_NAME],
   );
-  await page.goto('/harness/?part=app');
-  // With a token the welcome screen leads on to the splash screen and loads the user's details.
-  await expect(page.locator('[data-placeholder="SplashPage"]')).toBeVisible({ timeout: 5000 });
 }
 
-async function openSettings(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    const nav = (window as unknown as NavWindow).__nav;
-    nav.NavigatorUtils.goSettingPage?.((value: unknown) => nav.results.push(value));
-  });
+/** The personal centre, from wherever the tab shell is. */
+async function openMyTab(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const tab = page.locator('[data-route="main_page"]');
+  await expect(tab.getByRole('heading', { name: '个人中心' })).toBeVisible();
+  return tab;
+}
+
+/** Starts the app signed in: welcome, splash, the tab shell; then the personal centre. */
+async function startSignedIn(page: Page): Promise<Locator> {
+  await storeSignedIn(page);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  return openMyTab(page);
+}
+
+async function openSettings(page: Page, myTab: Locator): Promise<Locator> {
+  await myTab.getByRole('button', { name: '设置' }).click();
   const settings = page.locator('[data-route="setting_page"]');
   await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
   return settings;
 }
 
+/** What the API host received (the update manifest's host is apart), oldest first. */
 async function logged(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  const reply = await request.get(`${api}/__control/requests${path === undefined ? '' : `?path=${path}`}`);
+  const reply = await request.get(`${api}/__control/requests?host=api${path === undefined ? '' : `&path=${path}`}`);
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
@@ -72,8 +79,12 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   page.on('pageerror', (error) => errors.push(error.message));
   const requested: string[] = [];
   page.on('request', (sent) => requested.push(sent.url()));
-  await startSignedIn(page);
-  const settings = await openSettings(page);
+  const myTab = await startSignedIn(page);
+  await expect(myTab.getByText('林晓雨')).toBeVisible();
+  await expect(myTab.getByText('MX8K2Q')).toBeVisible();
+  await rest(page);
+  await page.screenshot({ path: 'test-results/settings-my-tab-first.png' });
+  const settings = await openSettings(page, myTab);
   const nickname = settings.getByRole('button', { name: /^昵称/ });
   const avatar = settings.locator('.setting-avatar img');
   await expect(nickname).toHaveText('昵称林晓雨');
@@ -154,7 +165,14 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   await signIn.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 5000 });
 
-  const second = await openSettings(page);
+  // The personal centre and the settings show the new account only.
+  const secondTab = await openMyTab(page);
+  await expect(secondTab.getByText('用户9000')).toBeVisible();
+  await rest(page);
+  await page.screenshot({ path: 'test-results/settings-my-tab-second.png' });
+  for (const first of ['林晓雨', '晓雨爱跑步和瑜伽', 'MX8K2Q', DEMO_USER_NAME]) await expect(page.getByText(first)).toHaveCount(0);
+  await expect(secondTab.locator(`img[src*="/uploads/"]`)).toHaveCount(0);
+  const second = await openSettings(page, secondTab);
   await expect(second.getByRole('button', { name: /^昵称/ })).toHaveText('昵称用户9000');
   await expect(second.locator('.setting-avatar img')).toHaveAttribute('data-image', 'fallback');
   await rest(page);
@@ -162,13 +180,11 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   await second.getByRole('button', { name: '账号安全' }).click();
   await expect(page.locator('[data-route="account_security_page"]').getByText(FRESH_ACCOUNT)).toBeVisible();
   await expect(page.getByText(DEMO_USER_NAME)).toHaveCount(0);
-  await expect(page.getByText('晓雨爱跑步和瑜伽')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-test('the password change: code, countdown, new password; it ends signed out on the password sign-in', async ({ page, request }) => {
-  await startSignedIn(page);
-  await openSettings(page);
+test('the password change: code, countdown, new password; signed out, then in again with the new password', async ({ page, request }) => {
+  await openSettings(page, await startSignedIn(page));
   await page.getByRole('button', { name: '账号安全' }).click();
   await page.getByRole('button', { name: '登录密码' }).click();
   const form = page.locator('[data-route="update_password_page"]');
@@ -190,16 +206,25 @@ test('the password change: code, countdown, new password; it ends signed out on 
   await page.screenshot({ path: 'test-results/update-password.png' });
   await form.getByRole('button', { name: '提交' }).click();
 
-  await expect(page.locator('[data-placeholder="LoginPwdPage"]')).toBeVisible();
+  const passwordSignIn = page.locator('[data-route="login_page"]');
+  await expect(passwordSignIn).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByText('修改成功')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('moxcare:token'))).toBeNull();
   const [sent] = await logged(request, '/api/user/password');
   expect(sent?.method).toBe('POST');
+
+  await passwordSignIn.getByPlaceholder('请输入账号').fill(DEMO_USER_NAME);
+  await passwordSignIn.getByPlaceholder('请输入密码').fill('Spring2025');
+  await passwordSignIn.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私政策' }).click();
+  await passwordSignIn.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 5000 });
+  await expect((await openMyTab(page)).getByText('林晓雨')).toBeVisible();
 });
 
 test('the account cancellation form, opened by its route name, sends nothing', async ({ page, request }) => {
-  await startSignedIn(page);
+  await storeSignedIn(page);
+  await page.goto('/harness/?part=navigator');
   await page.evaluate(() => void (window as unknown as NavWindow).__nav.navigator.pushNamed('account_cancellation_page'));
   const form = page.locator('[data-route="account_cancellation_page"]');
   await expect(form.getByRole('heading', { name: '账户注销' })).toBeVisible();

@@ -4,6 +4,7 @@ import { navigatorKey } from '../common/routes/navigatorKey';
 import { useRoute } from '../common/routes/useRoute';
 import { h, r, sp, w } from '../common/screen/ScreenUtil';
 import { LimitedInput } from '../page/my/setting/LimitedInput';
+import { admitWithin } from '../page/my/setting/textLimit';
 import { argb } from '../style/color';
 import { MOXWidget } from '../widget/MOXWidget';
 import type { DialogNavigator } from './DialogNavigator';
@@ -13,6 +14,7 @@ import './UpdateNicknameDialog.css';
 
 /** The most characters a nickname can have. */
 export const NICKNAME_MAX_CHARS = 8;
+const admitNickname = admitWithin({ maxChars: NICKNAME_MAX_CHARS });
 
 export interface UpdateNicknameDialogProps {
   /** Where the field starts; the settings screen starts it empty. */
@@ -48,7 +50,7 @@ export function UpdateNicknameDialog({ nickname, onSave }: UpdateNicknameDialogP
           aria-label="新昵称"
           value={text}
           onChange={setText}
-          limit={{ maxChars: NICKNAME_MAX_CHARS }}
+          admit={admitNickname}
           style={{ fontSize: sp(15), color: argb(0xff3c3c3c) }}
         />
       </div>

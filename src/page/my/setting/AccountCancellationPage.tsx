@@ -6,12 +6,14 @@ import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { blurOnOutsideTap } from '../../../widget/blurOnOutsideTap';
 import { MOXWidget } from '../../../widget/MOXWidget';
 import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow } from './FormRow';
-import { LETTERS_AND_DIGITS } from './textLimit';
+import { admitWithin } from './textLimit';
 import './setting.css';
 
 /** The same sample for every user: the form has no account behind it yet. */
 const SAMPLE_PHONE = '138****6688';
-const ID_NUMBER_MAX_CHARS = 16;
+// The ID number keeps ASCII letters and digits only, 16 at most.
+const admitIdNumber = admitWithin({ allowed: /[0-9a-zA-Z]/, maxChars: 16 });
+const admitName = admitWithin({ maxChars: 8 });
 const NOTICE = '温馨提示：您的账户注销后，系统将清除该账户相关的所有信息。同时该账户相关的相关信息（手机号、身份证、支付宝）在180天之内无法再次注册使用。';
 
 /**
@@ -36,7 +38,7 @@ export function AccountCancellationPage() {
           <CodeBox value={code} onChange={setCode} action={codeAction} />
         </FormRow>
         <FormRow label="姓名">
-          <FormInput type="text" autoComplete="name" placeholder="请输入姓名" aria-label="姓名" value={name} onChange={setName} limit={{ maxChars: 8 }} />
+          <FormInput type="text" autoComplete="name" placeholder="请输入姓名" aria-label="姓名" value={name} onChange={setName} admit={admitName} />
         </FormRow>
         <FormRow label="身份证号">
           <FormInput
@@ -46,7 +48,7 @@ export function AccountCancellationPage() {
             aria-label="身份证号"
             value={idCard}
             onChange={setIdCard}
-            limit={{ allowed: LETTERS_AND_DIGITS, maxChars: ID_NUMBER_MAX_CHARS }}
+            admit={admitIdNumber}
           />
         </FormRow>
         {MOXWidget.sizeBox(0, 48)}

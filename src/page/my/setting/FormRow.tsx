@@ -4,11 +4,12 @@ import { argb } from '../../../style/color';
 import { MOXWidget } from '../../../widget/MOXWidget';
 import { LimitedInput, type LimitedInputProps } from './LimitedInput';
 import { CODE_MAX_DIGITS } from './passwordChange';
-import { DIGITS } from './textLimit';
+import { admitWithin, DIGITS } from './textLimit';
 import './setting.css';
 
 const TEXT_COLOUR = 0xff3c3c3c;
 export const ACTION_BLUE = 0xff4783f8;
+const admitCode = admitWithin({ allowed: DIGITS, maxChars: CODE_MAX_DIGITS });
 
 /** A label over a white box: one row of the password and cancellation forms. */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
@@ -39,7 +40,7 @@ export function CodeBox({ value, onChange, action }: { value: string; onChange: 
         aria-label="验证码"
         value={value}
         onChange={onChange}
-        limit={{ allowed: DIGITS, maxChars: CODE_MAX_DIGITS }}
+        admit={admitCode}
       />
       <span aria-hidden className="setting-form-rule" style={{ height: h(16), marginLeft: w(10), marginRight: w(12) }} />
       {action}

@@ -11,13 +11,11 @@ import { argb } from '../../../style/color';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { blurOnOutsideTap } from '../../../widget/blurOnOutsideTap';
 import { MOXWidget } from '../../../widget/MOXWidget';
+import { admitPassword } from '../../user/passwordRules';
 import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow } from './FormRow';
-import { PASSWORD_MAX_CHARS, passwordChanged, passwordFormProblem } from './passwordChange';
+import { passwordChanged, passwordFormProblem } from './passwordChange';
 import { forgetSignedInUser } from './signOut';
-import { LETTERS_AND_DIGITS } from './textLimit';
 import './setting.css';
-
-const PASSWORD_LIMIT = { allowed: LETTERS_AND_DIGITS, maxChars: PASSWORD_MAX_CHARS };
 
 /**
  * The password change: an SMS code to the account's phone, the new password twice, "提交". A
@@ -69,7 +67,7 @@ export function UpdatePasswordPage() {
     </button>
   );
   const passwordInput = (label: string, value: string, onChange: (text: string) => void) => (
-    <FormInput type="password" autoComplete="new-password" placeholder="请输入8-16位字符" aria-label={label} value={value} onChange={onChange} limit={PASSWORD_LIMIT} />
+    <FormInput type="password" autoComplete="new-password" placeholder="请输入8-16位字符" aria-label={label} value={value} onChange={onChange} admit={admitPassword} />
   );
 
   return (

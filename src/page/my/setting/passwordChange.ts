@@ -1,7 +1,6 @@
 import type { ResultData } from '../../../common/net/ResultData';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../user/passwordRules';
 
-export const PASSWORD_MIN_CHARS = 8;
-export const PASSWORD_MAX_CHARS = 16;
 export const CODE_MAX_DIGITS = 6;
 
 /**
@@ -11,7 +10,7 @@ export const CODE_MAX_DIGITS = 6;
 export function passwordFormProblem(code: string, password: string, repeated: string): string | undefined {
   if (code === '') return '请输入验证码';
   if (password !== repeated) return '两次输入的密码不一致';
-  if (password.length < PASSWORD_MIN_CHARS || password.length > PASSWORD_MAX_CHARS) return '请输入8-16位密码';
+  if (password.length < PASSWORD_MIN_LENGTH || password.length > PASSWORD_MAX_LENGTH) return '请输入8-16位密码';
   return undefined;
 }
 

@@ -72,7 +72,7 @@ test('"我的" shows the demo user\'s header, vitality, invite code and menu; th
   await expect(page.getByRole('button', { name: '基础元气值' })).toContainText('37.00');
   // 7.95 and 4.20 added exactly.
   await expect(page.getByRole('button', { name: '附加元气值' })).toContainText('12.15');
-  await expect(page.getByText('我的邀请码：MX8K2Q')).toBeVisible();
+  await expect(page.getByText('我的邀请码：MXKQWRZA')).toBeVisible();
   await expect(page.getByRole('button', { name: /^我的等级/ })).toContainText('LV.3');
   for (const title of ['我的团队', '我的财富', '健康档案', '我的订单', '用户地址', '在线客服']) {
     await expect(page.getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
@@ -82,7 +82,7 @@ test('"我的" shows the demo user\'s header, vitality, invite code and menu; th
 
   await page.getByRole('button', { name: '复制邀请码' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MX8K2Q');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MXKQWRZA');
 });
 
 test('a user without an inviter enters a code, checks the inviter and binds', async ({ page, request }) => {
@@ -119,6 +119,9 @@ test('a user without an inviter enters a code, checks the inviter and binds', as
   // The details are loaded again after the binding: once when the tab opened, once by the screen, once by the tab's callback.
   const details = await requests(request, '/api/user/details');
   expect(details.filter(({ seq }) => seq > (joins[0]?.seq ?? 0)).length).toBeGreaterThanOrEqual(2);
+  // Bound, the account has a code of its own to share, and the tab shows it in place of the entry.
+  await expect(page.getByText(/我的邀请码：[A-Z]{8}/)).toBeVisible();
+  await expect(page.getByRole('button', { name: '填写邀请码' })).toHaveCount(0);
   // Bound once, for good: the stand-in refuses a second inviter.
   expect(await signedCall(request, 'POST', '/api/inviter/join', { code: 'QXPDRTNA' }, token)).toMatchObject({ code: 500, message: '您已绑定邀请人，不能重复绑定' });
 });
@@ -128,7 +131,7 @@ test('the invitation poster opens over the tab and is saved as a PNG of the post
   await page.getByRole('button', { name: '邀请好友' }).click();
   const poster = page.getByRole('img', { name: '邀请海报' });
   await expect(poster).toBeVisible();
-  await expect(poster).toContainText('MX8K2Q');
+  await expect(poster).toContainText('MXKQWRZA');
   await expect(page.getByText('分享到')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/share-dialog.png' });

@@ -57,8 +57,8 @@ const profile = async (token: string) => ProfileDetailEntity.fromJson(asObject((
 
 describe('demo accounts, read with the app models', () => {
   it.each([
-    [DEMO_USER_NAME, 'Moxcare2024', { realname: '林晓雨', certified: true, inviteCode: 'MX8K2Q', gender: 1, partnerCode: 'HZ01', birthday: '1992/03/18' }, { secured: true, balance: '1288.00', crystalValue: 126.5 }],
-    [COUNTY_PARTNER, 'Moxcare1975', { realname: '王建国', certified: true, inviteCode: 'WJG7H3', gender: 0, partnerCode: 'NBYZ01', birthday: '1975/11/02' }, { secured: false, balance: '5620.50', crystalValue: 2045 }],
+    [DEMO_USER_NAME, 'Moxcare2024', { realname: '林晓雨', certified: true, inviteCode: 'MXKQWRZA', gender: 1, partnerCode: 'HZ01', birthday: '1992/03/18' }, { secured: true, balance: '1288.00', crystalValue: 126.5 }],
+    [COUNTY_PARTNER, 'Moxcare1975', { realname: '王建国', certified: true, inviteCode: 'WJGHNBYZ', gender: 0, partnerCode: 'NBYZ01', birthday: '1975/11/02' }, { secured: false, balance: '5620.50', crystalValue: 2045 }],
     [FRESH, 'Moxcare5678', { realname: '', certified: false, inviteCode: '', gender: -1, partnerCode: '', birthday: '' }, { secured: false, balance: '0.00', crystalValue: 0 }],
   ])('%s signs in by password and sees only its own details and assets', async (userName, password, expectedDetails, expectedAssets) => {
     const token = await passwordSignIn(userName, password);

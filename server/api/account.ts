@@ -46,7 +46,7 @@ const SEED = String.raw`[
   {
     "password": "Moxcare2024",
     "identityNo": "330106199203180023",
-    "details": {"id":10086,"username":"13800138000","inviteCode":"MX8K2Q","isInvite":true,"nickname":"林晓雨",
+    "details": {"id":10086,"username":"13800138000","inviteCode":"MXKQWRZA","isInvite":true,"nickname":"林晓雨",
       "avatar":"","growth":1280,"userLevel":{"code":3,"desc":"LV3"},
       "currentCityCode":330100,"identityCityCode":330100,"currentCountyCode":330105,"identityCountyCode":330106,
       "partner":true,"partnerCode":"HZ01","certified":true,"certifyTime":"2023-04-02 10:12:36",
@@ -61,7 +61,7 @@ const SEED = String.raw`[
   {
     "password": "Moxcare1975",
     "identityNo": "330212197511020033",
-    "details": {"id":10070,"username":"13700137000","inviteCode":"WJG7H3","isInvite":true,"nickname":"老王看世界",
+    "details": {"id":10070,"username":"13700137000","inviteCode":"WJGHNBYZ","isInvite":true,"nickname":"老王看世界",
       "avatar":"","growth":5620,"userLevel":{"code":5,"desc":"LV5"},
       "currentCityCode":330200,"identityCityCode":330200,"currentCountyCode":330212,"identityCountyCode":330212,
       "partner":true,"partnerCode":"NBYZ01","certified":true,"certifyTime":"2022-06-18 15:40:02",

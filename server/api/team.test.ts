@@ -7,6 +7,7 @@ import { TeamMemberDetailEntity } from '../../src/entity/TeamMemberDetailEntity'
 import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import { serverDate } from './serverTime';
+import * as account from './account';
 import * as team from './team';
 
 const client = standInClient({ modules: [team], token: DEMO_TOKEN });
@@ -73,22 +74,22 @@ describe('invitation codes', () => {
 
   it('binding a code puts the user in the inviter\'s first level, once', async () => {
     const token = issueToken('13900000000');
-    expect(await client.call('POST', '/api/inviter/join', { code: 'MX8K2Q' }, { token })).toMatchObject({ code: 200, message: '绑定成功' });
-    expect(team.inviterCodeOf('13900000000')).toBe('MX8K2Q');
+    expect(await client.call('POST', '/api/inviter/join', { code: 'MXKQWRZA' }, { token })).toMatchObject({ code: 200, message: '绑定成功' });
+    expect(team.inviterCodeOf('13900000000')).toBe('MXKQWRZA');
     const first = await members('/api/member/firsts', 1);
     expect(first.totalElements).toBe(14);
     expect(first.content[0]).toMatchObject({ username: '13900000000', teamLevelIcon: 'assets/images/team/anger_lever_pt.png' });
     expect(first.content[0]?.joinTime.slice(0, 10)).toBe(serverDate(new Date()));
     expect((await detail()).teamNum).toBe(20);
     expect(await client.call('POST', '/api/inviter/join', { code: 'HBKQZXMT' }, { token })).toMatchObject({ code: 500, message: '您已绑定邀请人，不能重复绑定' });
-    expect(team.inviterCodeOf('13900000000')).toBe('MX8K2Q');
+    expect(team.inviterCodeOf('13900000000')).toBe('MXKQWRZA');
   });
 
   it.each([
     ['no code', {}, 400, '请输入邀请码'],
     ['an empty code', { code: '' }, 400, '请输入邀请码'],
     ['an unknown code', { code: 'ZZ0000' }, 500, '邀请码不存在，请核对后重新输入'],
-    ['the user\'s own code', { code: 'MX8K2Q' }, 500, '不能填写自己的邀请码'],
+    ['the user\'s own code', { code: 'MXKQWRZA' }, 500, '不能填写自己的邀请码'],
     ['the code of a member of the user\'s own team', { code: 'LTWHJNXB' }, 500, '不能填写自己团队成员的邀请码'],
   ])('refuses to bind %s', async (_case, query, code, message) => {
     expect(await client.call('POST', '/api/inviter/join', query)).toMatchObject({ status: 200, code, message, data: null });
@@ -126,5 +127,19 @@ describe('accounts', () => {
   it('takes a failure forced through the control API', async () => {
     await client.force({ path: '/api/team/details', code: 500, message: '服务繁忙' });
     expect(await client.call('GET', '/api/team/details')).toMatchObject({ code: 500, message: '服务繁忙' });
+  });
+});
+
+describe('binding as the account area sees it', () => {
+  const both = standInClient({ modules: [account, team] });
+
+  it('gives the fresh account its own eight-letter code and marks it invited in its user details', async () => {
+    const token = issueToken('13900139000');
+    const before = await both.data('GET', '/api/user/details', undefined, { token });
+    expect(before).toMatchObject({ inviteCode: '', isInvite: false });
+    expect((await both.call('POST', '/api/inviter/join', { code: 'HBKQZXMT' }, { token })).code).toBe(200);
+    const after = await both.data('GET', '/api/user/details', undefined, { token });
+    expect(after).toMatchObject({ isInvite: true, inviteCode: expect.stringMatching(/^[A-Z]{8}$/) });
+    expect((after as { inviteCode: string }).inviteCode).not.toBe('HBKQZXMT');
   });
 });

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { fail, ok } from '../envelope';
+import { accountOf } from './account';
 import { demoUserId } from './demoUserId';
 import { pageOf } from './pageOf';
 import { pagingParams, readingParams, textParam } from './requestParams';
@@ -24,7 +25,7 @@ const LEVEL_NAMES: readonly string[] = ['普通用户', '天使', '大天使', '
  * account that never set one; `inviter` is the account name of whoever invited them.
  */
 const PEOPLE_JSON = `[
-  {"username":"13800138000","nickname":"健康达人","avatar":"img.moxcare.example/avatar/13800138000.png","inviteCode":"MX8K2Q","inviter":null,"certify":true,"abolish":false,"teamLevel":2,"primaryCapacity":"37.00","grassNum":12,"joinTime":"2024-12-01 09:00:00"},
+  {"username":"13800138000","nickname":"健康达人","avatar":"img.moxcare.example/avatar/13800138000.png","inviteCode":"MXKQWRZA","inviter":null,"certify":true,"abolish":false,"teamLevel":2,"primaryCapacity":"37.00","grassNum":12,"joinTime":"2024-12-01 09:00:00"},
   {"username":"13911112222","nickname":"张晓梅","avatar":"img.moxcare.example/avatar/13911112222.png","inviteCode":"HBKQZXMT","inviter":null,"certify":true,"abolish":false,"teamLevel":3,"primaryCapacity":"120.80","grassNum":15,"joinTime":"2024-10-15 14:20:00"},
   {"username":"13700001111","nickname":"","avatar":"","inviteCode":"QXPDRTNA","inviter":null,"certify":true,"abolish":false,"teamLevel":1,"primaryCapacity":"42.00","grassNum":4,"joinTime":"2024-11-02 08:45:10"},
   {"username":"13500003333","nickname":null,"avatar":"img.moxcare.example/avatar/13500003333.png","inviteCode":"LZMVKESY","inviter":null,"certify":false,"abolish":false,"teamLevel":0,"primaryCapacity":"5.00","grassNum":1,"joinTime":"2024-11-20 19:05:31"},
@@ -175,6 +176,20 @@ function memberPage(level: (userName: string) => Person[]) {
 const NO_CODE = '请输入邀请码';
 const UNKNOWN_CODE = '邀请码不存在，请核对后重新输入';
 
+/** Eight capital letters drawn from the user name, unique among the codes given out so far. */
+function newInviteCode(userName: string): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+  let seed = [...userName].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 2147483647, 7);
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < 8; i += 1) {
+      seed = (seed * 48271) % 2147483647;
+      code += letters[seed % letters.length];
+    }
+    if (ownerOfCode(code) === undefined) return code;
+  }
+}
+
 const inviterDetails = readingParams((request) => {
   const owner = ownerOfCode(textParam(request, 'code', NO_CODE));
   if (owner === undefined) return fail(REFUSED_CODE, UNKNOWN_CODE);
@@ -190,6 +205,13 @@ const invitationJoin = readingParams((request) => {
   if (isInTeamOf(owner, me.username)) return fail(REFUSED_CODE, '不能填写自己团队成员的邀请码');
   me.inviter = owner.username;
   me.joinTime = serverTime(new Date());
+  // A bound account gets its own code to share, and its user details say so from now on.
+  if (me.inviteCode === '') me.inviteCode = newInviteCode(me.username);
+  const account = accountOf(me.username);
+  if (account !== undefined) {
+    account.details.inviteCode = me.inviteCode;
+    account.details.isInvite = true;
+  }
   return ok(null, '绑定成功');
 });
 

@@ -16,7 +16,7 @@ const DETAILS = '/api/user/details';
 
 /** A full user-details reply: a certified city partner. */
 const DETAIL =
-  '{"id":10086,"username":"13800138000","inviteCode":"MX8K2Q","isInvite":true,"nickname":"林晓雨",' +
+  '{"id":10086,"username":"13800138000","inviteCode":"MXKQWRZA","isInvite":true,"nickname":"林晓雨",' +
   '"avatar":"cdn.moxcare.cn/avatar/10086.png","growth":1280,"userLevel":{"code":3,"desc":"LV3"},' +
   '"currentCityCode":330100,"identityCityCode":330100,"currentCountyCode":330106,"identityCountyCode":330106,' +
   '"partner":true,"partnerCode":"HZ01","certified":true,"certifyTime":"2023-04-02 10:12:00","realname":"林晓雨",' +
@@ -212,7 +212,7 @@ describe('userDetail', () => {
       isCertified: true,
       userName: '13800138000',
       nickName: '林晓雨',
-      inviteCode: 'MX8K2Q',
+      inviteCode: 'MXKQWRZA',
       headPortrait: 'https://cdn.moxcare.cn/avatar/10086.png',
       realName: '林晓雨',
       gender: 1,

@@ -54,15 +54,15 @@ afterEach(() => {
 
 describe('the poster', () => {
   it('encodes the sign-up link with the code unencoded and shows the code', () => {
-    open(setUp(), { inviteCode: 'MX8K2Q', capture });
+    open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     const poster = screen.getByRole('img', { name: '邀请海报' });
-    expect(within(poster).getByTestId('qr')).toHaveAttribute('data-value', `${Settings.webHost}/register?invite=MX8K2Q`);
-    expect(poster).toHaveTextContent('下载二维码MX8K2Q我的邀请码');
+    expect(within(poster).getByTestId('qr')).toHaveAttribute('data-value', `${Settings.webHost}/register?invite=MXKQWRZA`);
+    expect(poster).toHaveTextContent('下载二维码MXKQWRZA我的邀请码');
     expect(within(screen.getByText('分享到').parentElement as HTMLElement).getByRole('button', { name: '关闭' })).toBeInTheDocument();
   });
 
   it.each([
-    ['MX8K2Q', `${Settings.webHost}/register?invite=MX8K2Q`],
+    ['MXKQWRZA', `${Settings.webHost}/register?invite=MXKQWRZA`],
     ['', `${Settings.webHost}/register?invite=`],
     ['A&B C', `${Settings.webHost}/register?invite=A&B C`],
   ])('the link of %j is %j', (code, link) => {
@@ -71,15 +71,15 @@ describe('the poster', () => {
 
   it('registers with WeChat each time it opens', async () => {
     const stack = setUp();
-    open(stack, { inviteCode: 'MX8K2Q', capture });
+    open(stack, { inviteCode: 'MXKQWRZA', capture });
     await tap('关闭');
-    open(stack, { inviteCode: 'MX8K2Q', capture });
+    open(stack, { inviteCode: 'MXKQWRZA', capture });
     await waitFor(() => expect(wechatRecord().registrations).toHaveLength(2));
     expect(wechatRecord().registrations[0]).toEqual({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink, doOnAndroid: true, doOnIOS: true });
   });
 
   it('the close icon closes it without sharing anything', async () => {
-    const closed = open(setUp(), { inviteCode: 'MX8K2Q', capture });
+    const closed = open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     await tap('关闭');
     await expect(closed).resolves.toBeUndefined();
     expect(capture).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe('the poster', () => {
 describe('saving', () => {
   it('closes first, saves the picture of the poster, then says "保存成功"', async () => {
     vi.useFakeTimers({ now: new Date('2025-06-18T12:00:00.123Z'), toFake: ['Date'] });
-    const closed = open(setUp(), { inviteCode: 'MX8K2Q', capture });
+    const closed = open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     const poster = screen.getByRole('img', { name: '邀请海报' });
     await tap('保存相册');
     await expect(closed).resolves.toBeUndefined();
@@ -101,7 +101,7 @@ describe('saving', () => {
 
   it('says nothing when the saver reports a failure', async () => {
     saved.mockResolvedValue({ isSuccess: false });
-    open(setUp(), { inviteCode: 'MX8K2Q', capture });
+    open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     await tap('保存相册');
     await waitFor(() => expect(saved).toHaveBeenCalled());
     await act(async () => undefined);
@@ -110,7 +110,7 @@ describe('saving', () => {
 
   it.each(['保存相册', '微信', '朋友圈'])('"%s": a picture that cannot be made is neither saved nor shared, and the user is told', async (label) => {
     capture.mockResolvedValue(undefined);
-    open(setUp(), { inviteCode: 'MX8K2Q', capture });
+    open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     await tap(label);
     await waitFor(() => expect(recentToasts()).toEqual([POSTER_FAILED]));
     expect(saved).not.toHaveBeenCalled();
@@ -124,7 +124,7 @@ describe('sharing to WeChat', () => {
     ['朋友圈', 'timeline'],
   ])('"%s" hands the poster over as an image to the %s scene', async (label, scene) => {
     resetWechat({ isInstalled: true });
-    const closed = open(setUp(), { inviteCode: 'MX8K2Q', capture });
+    const closed = open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     await tap(label);
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(wechatRecord().shares).toHaveLength(1));
@@ -133,7 +133,7 @@ describe('sharing to WeChat', () => {
   });
 
   it('still tries when WeChat is not installed, and the bridge says why nothing happened', async () => {
-    open(setUp(), { inviteCode: 'MX8K2Q', capture });
+    open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     await tap('微信');
     await waitFor(() => expect(wechatRecord().shares).toHaveLength(1));
     expect(recentToasts()).toEqual([WECHAT_NOT_INSTALLED]);

@@ -11,7 +11,7 @@ function poster(): HTMLElement {
   layer.innerHTML =
     '<img data-paint="image" src="http://127.0.0.1/bg.svg">' +
     '<div data-paint="box" style="background-color: rgb(255, 255, 255); border-radius: 6px"><svg data-paint="svg" viewBox="0 0 4 4"><path d="M0 0h4v4H0z"/></svg></div>' +
-    '<span data-paint="box" style="background-color: rgb(255, 138, 43); color: rgb(255, 255, 255); font-size: 15px; border-radius: 13px">MX8K2Q</span>';
+    '<span data-paint="box" style="background-color: rgb(255, 138, 43); color: rgb(255, 255, 255); font-size: 15px; border-radius: 13px">MXKQWRZA</span>';
   document.body.append(layer);
   const [image, box, svg, label] = layer.querySelectorAll('[data-paint]');
   at(layer, 20, 100, 304, 527);
@@ -37,7 +37,7 @@ describe('the poster snapshot', () => {
       ['image', { x: 64, y: 250, width: 175, height: 175 }],
       ['box', { x: 100, y: 463, width: 100, height: 26 }],
     ]);
-    expect(snapshot.parts[3]).toMatchObject({ text: 'MX8K2Q', background: 'rgb(255, 138, 43)', color: 'rgb(255, 255, 255)', radius: 13 });
+    expect(snapshot.parts[3]).toMatchObject({ text: 'MXKQWRZA', background: 'rgb(255, 138, 43)', color: 'rgb(255, 255, 255)', radius: 13 });
     const art = snapshot.parts[2];
     expect(art?.kind === 'image' && decodeURIComponent(art.source)).toMatch(/^data:image\/svg\+xml;charset=utf-8,<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
   });

@@ -7,7 +7,7 @@ const read = (text: string): UserDetailEntity => UserDetailEntity.fromJson(asObj
 
 /** A full reply as the user-details call sends it, every key present. */
 const FULL =
-  '{"id":10086,"username":"13812345678","inviteCode":"MX8K2Q","isInvite":true,"nickname":"林晓雨",' +
+  '{"id":10086,"username":"13812345678","inviteCode":"MXKQWRZA","isInvite":true,"nickname":"林晓雨",' +
   '"avatar":"cdn.moxcare.cn/avatar/10086.png","growth":1280,"userLevel":{"code":3,"desc":"LV3"},' +
   '"currentCityCode":330100,"identityCityCode":330100,"currentCountyCode":330106,"identityCountyCode":330106,' +
   '"partner":true,"partnerCode":"HZ01","certified":true,"certifyTime":"2023-04-02 10:12:00",' +
@@ -22,7 +22,7 @@ describe('UserDetailEntity', () => {
     expect({ ...read(FULL) }).toStrictEqual({
       id: 10086,
       username: '13812345678',
-      inviteCode: 'MX8K2Q',
+      inviteCode: 'MXKQWRZA',
       isInvite: true,
       nickname: '林晓雨',
       avatar: 'https://cdn.moxcare.cn/avatar/10086.png',

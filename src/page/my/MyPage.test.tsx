@@ -22,7 +22,7 @@ vi.mock('../../common/channelTools', async (original) => ({
 const ok = (data: JsonValue) => new ResultData(data, true, '');
 
 /** The demo account as the user-details operation leaves `User`. */
-const demo: Partial<UserFields> = { nickName: '林晓雨', inviteCode: 'MX8K2Q', isCertified: true, angelLevel: 2, partner: 1, userLevel: 3, growth: 1280 };
+const demo: Partial<UserFields> = { nickName: '林晓雨', inviteCode: 'MXKQWRZA', isCertified: true, angelLevel: 2, partner: 1, userLevel: 3, growth: 1280 };
 const fresh: Partial<UserFields> = { nickName: '用户9000', inviteCode: '', isCertified: false, angelLevel: 0, partner: 0, userLevel: 0, growth: 0 };
 const boundOnly: Partial<UserFields> = { ...fresh, inviteCode: 'HBKQZXMT' };
 
@@ -252,9 +252,9 @@ describe('the invitation card', () => {
     await openPage(demo);
     fireEvent.click(screen.getByRole('button', { name: '复制邀请码' }));
     await waitFor(() => expect(recentToasts()).toEqual(['复制成功']));
-    expect(writeText).toHaveBeenCalledExactlyOnceWith('MX8K2Q');
+    expect(writeText).toHaveBeenCalledExactlyOnceWith('MXKQWRZA');
     fireEvent.click(screen.getByRole('button', { name: '邀请好友' }));
-    expect(await screen.findByRole('img', { name: '邀请海报' })).toHaveTextContent('MX8K2Q');
+    expect(await screen.findByRole('img', { name: '邀请海报' })).toHaveTextContent('MXKQWRZA');
     Reflect.deleteProperty(navigator, 'clipboard');
   });
 

@@ -18,8 +18,8 @@ describe('copyInviteCode', () => {
 
   it('puts exactly the code on the clipboard and says so', async () => {
     writeText.mockResolvedValue();
-    await act(() => copyInviteCode('MX8K2Q'));
-    expect(writeText).toHaveBeenCalledExactlyOnceWith('MX8K2Q');
+    await act(() => copyInviteCode('MXKQWRZA'));
+    expect(writeText).toHaveBeenCalledExactlyOnceWith('MXKQWRZA');
     expect(recentToasts()).toEqual(['复制成功']);
   });
 
@@ -33,7 +33,7 @@ describe('copyInviteCode', () => {
     writeText.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
     const execCommand = vi.fn(() => false);
     Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
-    await act(() => copyInviteCode('MX8K2Q'));
+    await act(() => copyInviteCode('MXKQWRZA'));
     expect(execCommand).toHaveBeenCalledWith('copy');
     expect(recentToasts()).toEqual(['复制失败']);
     Reflect.deleteProperty(document, 'execCommand');

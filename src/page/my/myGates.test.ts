@@ -3,8 +3,8 @@ import { levelBadge, partnerBadge } from './myBadges';
 import { certifyLabelAction, MY_ROWS, rowAction, type MyAction, type MyRowTitle } from './myGates';
 
 const noCode = { inviteCode: '', isCertified: false };
-const codeOnly = { inviteCode: 'MX8K2Q', isCertified: false };
-const certified = { inviteCode: 'MX8K2Q', isCertified: true };
+const codeOnly = { inviteCode: 'MXKQWRZA', isCertified: false };
+const certified = { inviteCode: 'MXKQWRZA', isCertified: true };
 // The server never certifies a user without an inviter; the gates still decide in their order.
 const certifiedNoCode = { inviteCode: '', isCertified: true };
 

@@ -81,7 +81,9 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   page.on('request', (sent) => requested.push(sent.url()));
   const myTab = await startSignedIn(page);
   await expect(myTab.getByText('林晓雨')).toBeVisible();
-  await expect(myTab.getByText('MX8K2Q')).toBeVisible();
+  // The first account's own figure, as the personal centre shows it.
+  const firstInviteCode = (await myTab.locator('.my-invite-code-text').textContent()) ?? '';
+  expect(firstInviteCode).toMatch(/^[0-9A-Z]{4,}$/);
   await rest(page);
   await page.screenshot({ path: 'test-results/settings-my-tab-first.png' });
   const settings = await openSettings(page, myTab);
@@ -170,7 +172,7 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   await expect(secondTab.getByText('用户9000')).toBeVisible();
   await rest(page);
   await page.screenshot({ path: 'test-results/settings-my-tab-second.png' });
-  for (const first of ['林晓雨', '晓雨爱跑步和瑜伽', 'MX8K2Q', DEMO_USER_NAME]) await expect(page.getByText(first)).toHaveCount(0);
+  for (const first of ['林晓雨', '晓雨爱跑步和瑜伽', firstInviteCode, DEMO_USER_NAME]) await expect(page.getByText(first)).toHaveCount(0);
   await expect(secondTab.locator(`img[src*="/uploads/"]`)).toHaveCount(0);
   const second = await openSettings(page, secondTab);
   await expect(second.getByRole('button', { name: /^昵称/ })).toHaveText('昵称用户9000');

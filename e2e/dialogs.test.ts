@@ -20,7 +20,7 @@ async function openSettingPage(page: Page): Promise<void> {
     nav.NavigatorUtils.goMain?.();
     nav.NavigatorUtils.goSettingPage?.((value: unknown) => nav.results.push(value));
   });
-  await expect(page.locator('[data-route="setting_page"]').getByRole('heading', { name: 'SettingPage' })).toBeVisible();
+  await expect(page.locator('[data-route="setting_page"]').getByRole('heading', { name: '设置' })).toBeVisible();
 }
 
 const open = (page: Page, dialog: 'logout' | 'functionNotOpen' | 'locationAuthorize') =>

@@ -84,7 +84,7 @@ test('a pushed screen closed by its back arrow hands "result" to its opener; the
     nav.NavigatorUtils.goSettingPage?.((value: unknown) => nav.results.push(value));
   });
   const setting = page.locator('[data-route="setting_page"]');
-  await expect(setting.getByRole('heading', { name: 'SettingPage' })).toBeVisible();
+  await expect(setting.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect(page.locator('[data-route="main_page"]')).toBeHidden();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/navigation-pushed.png' });

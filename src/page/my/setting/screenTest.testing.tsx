@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { stringifyJson } from '../../../common/json/stringifyJson';
+import type { JsonValue } from '../../../common/json/JsonValue';
+import { NavigatorStack, isOnStackPhase } from '../../../common/routes/NavigatorStack';
+import { NavigatorView } from '../../../common/routes/NavigatorView';
+
+/*
+ * The screens of this folder on a navigator of the test's own, without transitions. A test file
+ * puts it in place of the app's navigator before anything imports that:
+ *
+ *   vi.mock('../../../common/routes/navigatorKey', async () => (await import('./screenTest.testing')).navigatorModule());
+ *
+ * Routes a test has not given a screen draw their name as a heading and their argument as text,
+ * so a test can see where a tap led and with what.
+ */
+
+const screens = new Map<string, ComponentType>();
+let stack: NavigatorStack | undefined;
+
+function theStack(): NavigatorStack {
+  stack ??= new NavigatorStack({
+    transitionMs: 0,
+    generate: ({ name, argument }) => {
+      const Screen = screens.get(name);
+      return {
+        name,
+        build: () =>
+          Screen !== undefined ? (
+            <Screen />
+          ) : (
+            <>
+              <h1>{name}</h1>
+              <output aria-label="argument">{argument === undefined ? '' : stringifyJson(argument as JsonValue)}</output>
+            </>
+          ),
+      };
+    },
+  });
+  return stack;
+}
+
+export function navigatorModule(): { navigatorKey: NavigatorStack } {
+  return { navigatorKey: theStack() };
+}
+
+/** The screen drawn for a route name, for the routes the test opens or taps its way to. */
+export function screensFor(table: Record<string, ComponentType>): void {
+  for (const [name, screen] of Object.entries(table)) screens.set(name, screen);
+}
+
+/** Draws the navigator with `/` at the bottom and the named route pushed on top of it. */
+export function openScreen(name: string): { closed: Promise<unknown> } {
+  const navigator = theStack();
+  act(() => {
+    void navigator.pushNamedAndRemoveAll('/');
+  });
+  render(<NavigatorView stack={navigator} initialRoute="/" />);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = navigator.pushNamed(name);
+  });
+  return { closed };
+}
+
+/** Pushes one more route on the navigator already drawn. */
+export function pushRoute(name: string): void {
+  act(() => {
+    void theStack().pushNamed(name);
+  });
+}
+
+/** The kinds of the modal routes on the stack (dialogs, sheets, the overlay), bottom first. */
+export function modalRoutes(): string[] {
+  return theStack()
+    .getLayers()
+    .filter((layer) => layer.kind !== 'page' && isOnStackPhase(layer.phase))
+    .map((layer) => layer.kind);
+}
+
+/** The names of the page routes on the stack, bottom first. */
+export function pageRoutes(): string[] {
+  return theStack()
+    .getLayers()
+    .filter((layer) => layer.kind === 'page' && isOnStackPhase(layer.phase))
+    .map((layer) => layer.name);
+}

@@ -6,7 +6,7 @@ import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { blurOnOutsideTap } from '../../../widget/blurOnOutsideTap';
 import { MOXWidget } from '../../../widget/MOXWidget';
 import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow } from './FormRow';
-import { admitWithin } from './textLimit';
+import { admitWithin } from '../../../widget/textLimit';
 import './setting.css';
 
 /** The same sample for every user: the form has no account behind it yet. */

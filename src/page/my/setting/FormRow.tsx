@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { argb } from '../../../style/color';
 import { MOXWidget } from '../../../widget/MOXWidget';
-import { LimitedInput, type LimitedInputProps } from './LimitedInput';
+import { LimitedInput, type LimitedInputProps } from '../../../widget/LimitedInput';
 import { CODE_MAX_DIGITS } from './passwordChange';
-import { admitWithin, DIGITS } from './textLimit';
+import { admitWithin, DIGITS } from '../../../widget/textLimit';
 import './setting.css';
 
 const TEXT_COLOUR = 0xff3c3c3c;

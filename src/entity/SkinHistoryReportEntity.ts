@@ -1,26 +1,17 @@
 import type { JsonObject } from '../common/json/JsonValue';
-import { ContentPageEntity, readContentPage, readInt, readObject, readText, testOnly } from './base';
-import { examineTimeLabel } from './examineTimeLabel';
+import { ContentPageEntity, readContentPage, readInt } from './base';
+import { readExaminationRecord, type ExaminationRecord } from './examinationRecord';
 import { SkinTestEntity } from './SkinTestEntity';
 
 /** One face examination of the month's history. */
-export class SkinHistoryReportSkinTestEntity {
+export class SkinHistoryReportSkinTestEntity implements ExaminationRecord<SkinTestEntity> {
   examineTime = '';
   /** "2021-05-06 10:20" for the list. */
   examineTimeLabel = '';
   data = new SkinTestEntity();
 
   static fromJson(json: JsonObject): SkinHistoryReportSkinTestEntity {
-    const e = new SkinHistoryReportSkinTestEntity();
-    testOnly(json, 'id', readInt);
-    testOnly(json, 'userId', readInt);
-    const examineTime = readText(json, 'examineTime');
-    if (examineTime !== undefined) {
-      e.examineTime = examineTime;
-      e.examineTimeLabel = examineTimeLabel(examineTime);
-    }
-    e.data = readObject(json, 'data', SkinTestEntity.fromJson) ?? e.data;
-    return e;
+    return readExaminationRecord(new SkinHistoryReportSkinTestEntity(), json, SkinTestEntity.fromJson);
   }
 }
 

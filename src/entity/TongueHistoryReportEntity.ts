@@ -1,26 +1,17 @@
 import type { JsonObject } from '../common/json/JsonValue';
-import { ContentPageEntity, readContentPage, readInt, readObject, readText, testOnly } from './base';
-import { examineTimeLabel } from './examineTimeLabel';
+import { ContentPageEntity, readContentPage, readInt } from './base';
+import { readExaminationRecord, type ExaminationRecord } from './examinationRecord';
 import { TongueTestEntity } from './TongueTestEntity';
 
 /** One tongue examination of the month's history. */
-export class TongueHistoryReportContentEntity {
+export class TongueHistoryReportContentEntity implements ExaminationRecord<TongueTestEntity> {
   examineTime = '';
   /** "2021-05-06 10:20" for the list. */
   examineTimeLabel = '';
   data = new TongueTestEntity();
 
   static fromJson(json: JsonObject): TongueHistoryReportContentEntity {
-    const e = new TongueHistoryReportContentEntity();
-    testOnly(json, 'id', readInt);
-    testOnly(json, 'userId', readInt);
-    const examineTime = readText(json, 'examineTime');
-    if (examineTime !== undefined) {
-      e.examineTime = examineTime;
-      e.examineTimeLabel = examineTimeLabel(examineTime);
-    }
-    e.data = readObject(json, 'data', TongueTestEntity.fromJson) ?? e.data;
-    return e;
+    return readExaminationRecord(new TongueHistoryReportContentEntity(), json, TongueTestEntity.fromJson);
   }
 }
 

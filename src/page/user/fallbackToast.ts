@@ -1,4 +1,4 @@
-import { recentToasts, toast } from '../../platform/toast';
+import { toast, toastCount } from '../../platform/toast';
 
 /**
  * Remembers which toasts have been shown so far. `ifSilent` later toasts its text only when no
@@ -7,12 +7,10 @@ import { recentToasts, toast } from '../../platform/toast';
  * gets a word, without covering the server's own.
  */
 export function toastMark(): { ifSilent: (text: string) => void } {
-  const before = recentToasts();
+  const before = toastCount();
   return {
     ifSilent(text) {
-      const now = recentToasts();
-      const unchanged = now.length === before.length && now.every((shown, index) => shown === before[index]);
-      if (unchanged) toast(text);
+      if (toastCount() === before) toast(text);
     },
   };
 }

@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Screen tests draw whole antd-mobile screens in jsdom; on a loaded machine a few take seconds.
+    testTimeout: 20000,
   },
 });

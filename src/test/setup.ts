@@ -1,10 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // Server tests run in Node without a DOM (`// @vitest-environment node`); only the DOM tests need
 // React Testing Library and antd-mobile, whose styles cannot load in Node.
 if (typeof window !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { act, cleanup, configure } = await import('@testing-library/react');
+  // A screen's chunk loads on its first use in a file; on a busy machine that takes more than a second.
+  configure({ asyncUtilTimeout: 5000 });
   const { setupAntdRender } = await import('../common/setupAntdRender');
   setupAntdRender();
 
@@ -15,10 +17,21 @@ if (typeof window !== 'undefined') {
     window.localStorage.clear();
   });
 
-  // Toasts render into roots of their own, outside Testing Library's cleanup: take them down and let
-  // React finish that work while the DOM is still there, or it runs after the environment is gone.
+  // Toasts render into roots of their own, outside Testing Library's cleanup. Close them, then wait
+  // until the last one has finished leaving and its root is gone: a fixed pause is too short on a busy
+  // machine, and React's work would then run after the environment is gone. Only the close itself runs
+  // in `act`; the leaving animation runs on frames, which `act` would hold back until it returned.
   afterAll(async () => {
-    Toast.clear();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    vi.useRealTimers();
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    act(() => Toast.clear());
+    // The leaving runs on real time from here, as in the app, so React should not ask for `act`.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    for (let waited = 0; document.querySelector('.adm-toast-mask') !== null && waited < 5000; waited += 20) {
+      await pause(20);
+    }
+    await pause(50);
+    scope.IS_REACT_ACT_ENVIRONMENT = true;
   });
 }

@@ -128,7 +128,7 @@ describe('NavigatorView with the app route table', () => {
   it('opens "/" as its only route, the welcome screen', async () => {
     renderStack(onGenerateRoute);
     // The first screen's chunk is loaded here for the first time in this file, with all it imports.
-    expect(await screen.findByRole('img', { name: '沐川宜' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: '沐川宜' }, { timeout: 15000 })).toBeInTheDocument();
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
     expect(document.querySelector('[data-route="/"]')).toContainElement(screen.getByRole('img', { name: '沐川宜' }));
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

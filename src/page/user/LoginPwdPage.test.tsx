@@ -155,7 +155,7 @@ describe('LoginPwdPage, signing in', () => {
     act(() => {
       void navigatorKey.pushNamedAndRemoveAll('login_page');
     });
-    await screen.findByPlaceholderText('请输入账号', {}, { timeout: 5000 });
+    await screen.findByPlaceholderText('请输入账号', {}, { timeout: 15000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigatorKey.depth).toBe(1);

@@ -322,7 +322,7 @@ describe('LoginVerifiCodePage, the privacy terms', () => {
       void navigatorKey.pushNamedAndRemoveAll('login_verifi_code_page');
     });
     // The screen's chunk may be loaded here for the first time.
-    await screen.findByPlaceholderText('请输入手机号', {}, { timeout: 5000 });
+    await screen.findByPlaceholderText('请输入手机号', {}, { timeout: 15000 });
   }
 
   const dialog = () => screen.queryByRole('dialog', { name: '温馨提示' });

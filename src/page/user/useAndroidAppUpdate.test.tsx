@@ -28,7 +28,7 @@ async function open(route: string, field: string, strict = false): Promise<void>
   act(() => {
     void navigatorKey.pushNamedAndRemoveAll(route);
   });
-  await screen.findByPlaceholderText(field, {}, { timeout: 5000 });
+  await screen.findByPlaceholderText(field, {}, { timeout: 15000 });
 }
 
 /** Time for the manifest to arrive and be acted on. */

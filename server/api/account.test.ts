@@ -76,6 +76,16 @@ describe('demo accounts, read with the app models', () => {
     expect((await call('GET', path)).status).toBe(401);
     expect((await call('GET', path, undefined, { token: 'forged' })).status).toBe(401);
   });
+
+  it('a forced failure of the control API reaches a sign-in and the details, once each', async () => {
+    const signIn = () => call('POST', '/api/auth/login', { username: DEMO_USER_NAME, password: 'Moxcare2024' });
+    await client.force({ path: '/api/auth/login', code: 500, message: '服务繁忙' });
+    await client.force({ path: '/api/user/details', status: 502 });
+    expect(await signIn()).toMatchObject({ status: 200, code: 500, message: '服务繁忙' });
+    expect((await call('GET', '/api/user/details', undefined, { token: DEMO_TOKEN })).status).toBe(502);
+    expect(succeeded(await signIn())).toBe(true);
+    expect((await details(DEMO_TOKEN)).nickname).toBe('林晓雨');
+  });
 });
 
 describe('sign-in by password', () => {

@@ -32,6 +32,12 @@ describe('banners', () => {
     }
   });
 
+  it('take a failure forced through the control API, once', async () => {
+    await standIn.force({ path: '/api/banner/list', code: 500, message: '服务繁忙' });
+    expect((await standIn.call('GET', '/api/banner/list', { position: 3 })).envelope).toStrictEqual({ code: 500, message: '服务繁忙' });
+    expect(await banners(3)).toHaveLength(3);
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['no position', {}, '缺少参数position'],
     ['a position that is no number', { position: '首页' }, '参数position不正确'],

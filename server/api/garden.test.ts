@@ -118,11 +118,17 @@ describe('planting', () => {
     expect(await plots()).toStrictEqual(before);
   });
 
-  it('never writes the PIN to the console', async () => {
+  it('never writes the PIN to the console or the request log', async () => {
     const spies = (['log', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
     await client.call('POST', '/api/grass/plant', { id: 102, pin: '987654' });
     await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN });
     for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/987654|123456/);
+    const logged = await client.requests({ path: '/api/grass/plant' });
+    expect(logged.map((request) => request.query)).toStrictEqual([
+      [['id', '102'], ['pin', '***']],
+      [['id', '102'], ['pin', '***']],
+    ]);
+    expect(JSON.stringify(logged)).not.toMatch(/987654|123456/);
   });
 
   it('takes a failure forced through the control API and plants nothing', async () => {

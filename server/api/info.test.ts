@@ -39,6 +39,12 @@ describe.each<[string, string, number]>([
     }
   });
 
+  it('takes a failure forced through the control API, once', async () => {
+    await standIn.force({ path, code: 500, message: '服务繁忙' });
+    expect((await standIn.call('GET', path, page(1))).envelope).toStrictEqual({ code: 500, message: '服务繁忙' });
+    expect(InfoEntity.fromJson(asObject(await standIn.data('GET', path, page(1)))).content).toHaveLength(10);
+  });
+
   it('refuses a page that is not a whole number from 1', async () => {
     const reply = await standIn.call('GET', path, { page: -1, size: 10 });
     expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message: '参数page不正确', data: null }]);

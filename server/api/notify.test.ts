@@ -5,7 +5,7 @@ import { asObject } from '../../src/entity/base';
 import { LetterListEntity } from '../../src/entity/LetterListEntity';
 import { NoticeListEntity } from '../../src/entity/NoticeListEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
-import { standInClient } from '../standInClient.testing';
+import { standInClient, type Method } from '../standInClient.testing';
 
 const standIn = standInClient();
 const page = (number: number) => ({ page: number, size: 10 });
@@ -57,6 +57,19 @@ describe('letters', () => {
 
     await standIn.control('POST', '/__control/reset');
     expect((await letters()).content.some((letter) => letter.unread)).toBe(true);
+  });
+});
+
+describe('failures forced through the control API', () => {
+  it.each<[Method, string, Record<string, number> | undefined]>([
+    ['GET', '/api/notice/list', page(1)],
+    ['GET', '/api/letter/list', page(1)],
+    ['POST', '/api/letter/readall', undefined],
+  ])('reach %s %s once; the next call runs as usual', async (method, path, query) => {
+    await standIn.force({ path, code: 500, message: '服务繁忙' });
+    expect((await standIn.call(method, path, query, { token: DEMO_TOKEN })).envelope).toStrictEqual({ code: 500, message: '服务繁忙' });
+    expect((await standIn.call(method, path, query, { token: DEMO_TOKEN })).code).toBe(200);
+    expect((await letters()).content.filter((letter) => letter.unread)).toHaveLength(method === 'POST' ? 0 : 3);
   });
 });
 

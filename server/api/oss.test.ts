@@ -84,6 +84,12 @@ describe('image upload', () => {
     expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message, data: null }]);
   });
 
+  it('takes a failure forced through the control API, once', async () => {
+    await standIn.force({ path: '/api/upload/image', code: 500, message: '图片服务繁忙' });
+    expect(await upload(imageForm(PNG, 'image/png', 'a.png'))).toStrictEqual({ code: 500, message: '图片服务繁忙' });
+    expect((await upload(imageForm(PNG, 'image/png', 'a.png'))).code).toBe(200);
+  });
+
   it('refuses a picture above 5 MB and keeps one of exactly 5 MB', async () => {
     const picture = (size: number) => {
       const content = new Uint8Array(size);
@@ -115,6 +121,16 @@ describe('update manifest', () => {
     const data = asObject(envelope.data);
     expect(Object.keys(data)).toStrictEqual(['update', 'new_version', 'new_version_code', 'apk_file_url', 'update_log', 'target_size', 'constraint', 'des']);
     expect(AppUpdateEntity.fromJson(data)).toMatchObject({ new_version_code: APP_BUILD, constraint: false });
+  });
+
+  it.each<[string, JsonObject]>([
+    ['an error envelope', { code: 500, message: '服务繁忙' }],
+    ['a manifest without its envelope', { body: '{"new_version_code":99}' }],
+  ])('can be forced through the control API to %s, once', async (_case, rule) => {
+    await standIn.force({ host: 'update', path: '/store/appUpdate.json', ...rule });
+    const forced = await manifestText();
+    expect(forced).toBe(rule.body ?? '{"code":500,"message":"服务繁忙"}');
+    expect((await manifest()).code).toBe(200);
   });
 
   it('names a newer, compulsory build once a test raises it, until a reset', async () => {

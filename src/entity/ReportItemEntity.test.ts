@@ -34,6 +34,7 @@ describe('ReportItemEntity', () => {
     ['a record time that is a number', '{"recordTime":1716165000000}', 'recordTime: expected a text'],
     ['an indicator type that is a bare code', '{"indicatorType":6}', 'indicatorType: expected an object'],
     ['a text code', '{"indicatorType":{"code":"6"}}', 'indicatorType.code: expected a whole number'],
+    ['a label that is not text, though only tested', '{"indicatorType":{"code":6,"desc":6}}', 'indicatorType.desc: expected a text'],
     ['a real user id', '{"userId":1001.0}', 'userId: expected a whole number'],
   ])('fails on %s', (_case, text, message) => {
     expect(readFailure(() => item(text)).message).toBe(message);

@@ -4,6 +4,7 @@ import { LocalStorage } from '../common/local/LocalStorage';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { PackageInfo } from '../platform/PackageInfo';
 import { permissions } from '../platform/permissions';
+import { assetUrl } from '../style/assets';
 import { ProloguePage } from './ProloguePage';
 
 let goSignIn: MockInstance<typeof NavigatorUtils.goLoginVerifiCodePage>;
@@ -34,6 +35,7 @@ describe('ProloguePage, the pages', () => {
       ['亲友圈子', '关注亲友健康动态'],
       ['智能硬件', '轻松掌握身体数据据'],
     ]);
+    expect(pages.map((page) => page.querySelector('img')?.getAttribute('src'))).toStrictEqual([1, 2, 3].map((n) => assetUrl(`assets/images/base/bg_prologue_${n}.png`)));
     expect(pages.map((page) => within(page).queryAllByRole('button', { hidden: true }).map((button) => button.textContent))).toStrictEqual([[], [], ['跳过']]);
     expect(screen.getByRole('region')).toHaveAccessibleName('健康管理');
     expect(screen.queryByRole('button', { name: '跳过' })).toBeNull();

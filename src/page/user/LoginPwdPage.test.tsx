@@ -66,6 +66,15 @@ describe('LoginPwdPage, the fields', () => {
     expect(passwordField()).toHaveValue('Moxcare2024abcde');
   });
 
+  it('a tap beside the fields takes the focus away, closing the keyboard', () => {
+    render(<LoginPwdPage />);
+    passwordField().focus();
+    fireEvent.pointerDown(accountField());
+    expect(passwordField()).toHaveFocus();
+    fireEvent.pointerDown(screen.getByRole('button', { name: '验证码登录' }));
+    expect(passwordField()).not.toHaveFocus();
+  });
+
   it('"登录" turns blue with the 8th password character, not the 7th', () => {
     render(<LoginPwdPage />);
     type(accountField(), '13800138000');

@@ -12,6 +12,7 @@ import { OssDao } from '../../dao/OssDao';
 import { UserDao } from '../../dao/UserDao';
 import { Platform } from '../../platform/Platform';
 import { clearRecentToasts, recentToasts, toast } from '../../platform/toast';
+import { assetUrl } from '../../style/assets';
 import { CODE_SEND_FAILED, LoginVerifiCodePage } from './LoginVerifiCodePage';
 import { SIGN_IN_FAILED } from './signInRequest';
 
@@ -75,6 +76,30 @@ describe('LoginVerifiCodePage, the form (not Android)', () => {
     type(codeField(), '验证码12a34567890123');
     expect(codeField()).toHaveValue('12345678901');
     expect(screen.getByText('未注册的手机号登录成功后将自动注册')).toBeInTheDocument();
+  });
+
+  it('the consent tick shows its state in its picture; ticking it stores nothing', async () => {
+    render(<LoginVerifiCodePage />);
+    const picture = () => consentTick().querySelector('img');
+    expect(picture()).toHaveAttribute('src', assetUrl('assets/images/login/uncheck.png'));
+    fireEvent.click(consentTick());
+    expect(consentTick()).toHaveAttribute('aria-checked', 'true');
+    expect(picture()).toHaveAttribute('src', assetUrl('assets/images/login/check.png'));
+    fireEvent.click(consentTick());
+    expect(picture()).toHaveAttribute('src', assetUrl('assets/images/login/uncheck.png'));
+    await expect(LocalStorage.get('agreement')).resolves.toBeUndefined();
+  });
+
+  it('a tap beside the fields takes the focus away, closing the keyboard; a tap on a field does not', () => {
+    render(<LoginVerifiCodePage />);
+    phoneField().focus();
+    fireEvent.pointerDown(codeField());
+    expect(phoneField()).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText('未注册的手机号登录成功后将自动注册'));
+    expect(phoneField()).not.toHaveFocus();
+    codeField().focus();
+    fireEvent.pointerDown(loginButton());
+    expect(codeField()).not.toHaveFocus();
   });
 
   it.each<[string, string, boolean]>([

@@ -4,9 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../common/local/LocalStorage';
 import { navigatorKey } from '../../common/routes/navigatorKey';
 import { NavigatorView } from '../../common/routes/NavigatorView';
+import { devLog } from '../../common/utils/devLog';
 import { captureRequests } from '../../dao/captureRequests.testing';
 import { PackageInfo } from '../../platform/PackageInfo';
 import { Platform } from '../../platform/Platform';
+
+// Development builds print the log; test runs print nothing, so the notes are caught here.
+vi.mock('../../common/utils/devLog', () => ({ devLog: vi.fn() }));
 
 const capture = captureRequests();
 const SCREENS = [
@@ -92,6 +96,22 @@ describe.each(SCREENS)('the update check of %s', (_name, route, field) => {
     await open(route, field, true);
     await arrived(2);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+});
+
+describe('the developer log of the update check', () => {
+  it.each([
+    ['the SMS sign-in notes the manifest reply', 'login_verifi_code_page', '请输入手机号', true],
+    ['the password sign-in notes nothing', 'login_page', '请输入账号', false],
+  ])('%s', async (_case, route, field, logged) => {
+    vi.mocked(devLog).mockClear();
+    manifest(4);
+    await open(route, field);
+    await arrived();
+    const notes = vi.mocked(devLog).mock.calls.map(([message]) => message).filter((message) => message.includes('appUpdateJson'));
+    expect(notes).toStrictEqual(
+      logged ? ['message appUpdateJson {"new_version_code":4,"apk_file_url":"https://dl.moxcare.cn/a.apk","update_log":"修复已知问题","constraint":false}'] : [],
+    );
   });
 });
 

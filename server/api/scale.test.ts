@@ -36,6 +36,13 @@ describe('every scale call as the app sends it', () => {
     expect((await standIn.callExpected(request, { token: null })).status).toBe(401);
   });
 
+  it.each(bodyFatScaleRequests)('$operation takes a failure forced through the control API, for the next call only', async (request) => {
+    await standIn.force({ path: request.path, code: 500, message: '服务繁忙' });
+    expect((await standIn.callExpected(request)).result).toMatchObject({ isSuccess: false, message: '服务繁忙' });
+    expect(await history({ page: 1 })).toHaveLength(8);
+    expect((await standIn.callExpected(request)).result?.isSuccess).toBe(true);
+  });
+
   it("weighs the demo account's own body: her gender, height and age on each day", async () => {
     const account = accountOf(DEMO_USER_NAME);
     expect(account?.details).toMatchObject({ gender: '女', birthday: DEMO_BODY.birthday.replaceAll('-', '/') });

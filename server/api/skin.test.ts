@@ -55,6 +55,12 @@ describe('every call as the app sends it', () => {
   it.each(skinRequests)('$operation refuses a caller without a token', async (request) => {
     expect((await standIn.callExpected(request, { token: null })).status).toBe(401);
   });
+
+  it.each(skinRequests)('$operation takes a failure forced through the control API, for the next call only', async (request) => {
+    await standIn.force({ path: request.path, code: 500, message: '服务繁忙' });
+    expect((await standIn.callExpected(request)).result).toMatchObject({ isSuccess: false, message: '服务繁忙' });
+    expect((await standIn.callExpected(request)).result?.isSuccess).toBe(true);
+  });
 });
 
 describe('the face history', () => {

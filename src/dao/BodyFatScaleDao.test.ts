@@ -6,7 +6,6 @@ import { Real } from '../common/json/Real';
 import { stringifyJson } from '../common/json/stringifyJson';
 import { LocalStorage } from '../common/local/LocalStorage';
 import { HttpManager } from '../common/net/HttpManager';
-import { BODY_COMPOSITION_KEYS } from '../common/net/interceptors/replyEnvelope';
 import { ResultData } from '../common/net/ResultData';
 import { Settings } from '../common/Settings';
 import { bodyFatScaleRequests } from './analysisRequests.testing';
@@ -61,10 +60,30 @@ describe('BodyFatScaleDao results', () => {
     await expect(BodyFatScaleDao.fatScaleUpload({ weight: '52.1' })).resolves.toBeUndefined();
   });
 
+  /** The sixteen top keys that make the base-data file a success. */
+  const SIXTEEN_KEYS = [
+    'weight',
+    'BMI',
+    'fatRate',
+    'fatValue',
+    'metabolism',
+    'muscleRate',
+    'muscleValue',
+    'moistureRate',
+    'visceralFatLevel',
+    'boneValue',
+    'skeletalMuscle',
+    'proteinRate',
+    'proteinValue',
+    'subcutaneousFatRate',
+    'bodyText',
+    'obesityText',
+  ];
+
   /** A base-data file with every key, or with one left out or null. */
   const baseData = (without?: string, asNull = false): string => {
     const file: JsonObject = {};
-    for (const key of BODY_COMPOSITION_KEYS) {
+    for (const key of SIXTEEN_KEYS) {
       if (key === without && !asNull) continue;
       file[key] = key === without ? null : { scope: [{ 标准: [new Real(18.5), new Real(24)] }] };
     }
@@ -80,9 +99,8 @@ describe('BodyFatScaleDao results', () => {
   });
 
   it.each([
-    ['lacks obesityText', baseData('obesityText')],
+    ...SIXTEEN_KEYS.map((key) => [`lacks ${key}`, baseData(key)]),
     ['holds obesityText as null', baseData('obesityText', true)],
-    ['lacks BMI', baseData('BMI')],
   ])('gives no success when the file %s', async (_case, text) => {
     capture.answerWith(() => text);
     expect((await BodyFatScaleDao.fatBasedataJson())?.isSuccess ?? false).toBe(false);

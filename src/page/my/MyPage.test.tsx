@@ -149,10 +149,13 @@ describe('the header and the figures', () => {
     fireEvent.click(screen.getByRole('button', { name: '基础元气值' }));
     const [value] = navigation.get('goVitalityValueBasePage') ?? [];
     expect(isReal(value) && value.value).toBe(37);
+    act(() => callbackOf(navigation.get('goVitalityValueBasePage'))?.(undefined));
+    expect(userVitality).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: '附加元气值' }));
     expect(navigation.get('goVitalityValueAdditionalPage')?.[0]).toEqual({ friend: '1.500000', city: '2.250000' });
     act(() => callbackOf(navigation.get('goVitalityValueAdditionalPage'))?.('result'));
-    expect(userVitality).toHaveBeenCalledTimes(2);
+    expect(userVitality).toHaveBeenCalledTimes(3);
+    expect(userDetail).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -235,6 +238,14 @@ describe('the gates', () => {
     fireEvent.click(row('在线客服'));
     expect(methodChannelBackInvokeMethod).toHaveBeenCalledExactlyOnceWith('f2n_go_custom_server_activity');
     expect(navigation.has('goCustomerServicePage')).toBe(false);
+  });
+
+  it('certified: "我的团队" opens the team screen and the bell the messages, neither reloading anything', async () => {
+    await openPage(demo);
+    fireEvent.click(row('我的团队'));
+    expect(navigation.get('goMyNewTeamPage')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    expect(navigation.get('goMessageNotifyPage')).toEqual([]);
   });
 
   it('the gear reloads the user whatever the settings return', async () => {

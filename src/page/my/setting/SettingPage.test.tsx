@@ -99,16 +99,16 @@ describe('SettingPage: its rows and footer', () => {
     expect(shownAvatar()).toHaveAttribute('data-image', 'fallback');
   });
 
-  it.each<[string, string, string]>([
-    ['the row', '用户协议', '用户协议'],
-    ['the link', '《用户协议》', '用户协议'],
-    ['the row', '隐私政策', '隐私政策'],
-    ['the link', '《隐私政策》', '隐私政策'],
-  ])('%s "%s" opens the web page of the same document', (_kind, label, title) => {
+  it.each<[string, string, string, string]>([
+    ['the row', '用户协议', '用户协议', '/treaty/user'],
+    ['the link', '《用户协议》', '用户协议', '/treaty/user'],
+    ['the row', '隐私政策', '隐私政策', '/treaty/privacy'],
+    ['the link', '《隐私政策》', '隐私政策', '/treaty/privacy'],
+  ])('%s "%s" opens the web page of the same document', (_kind, label, title, path) => {
     openScreen('setting_page');
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(pageRoutes()).toEqual(['/', 'setting_page', 'webview_page']);
-    const url = title === '用户协议' ? Settings.userAgreementUrl : Settings.privacyPolicyUrl;
+    const url = `${Settings.webHost}${path}`;
     expect(JSON.parse(screen.getByRole('status', { name: 'argument' }).textContent ?? '')).toEqual({ title, url });
   });
 

@@ -96,11 +96,22 @@ test.describe('shared controls', () => {
     await page.getByTestId('short-letter').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/controls-texts.png' });
 
+    // The picker is a modal route over the screen: "取消" closes it without a choice, "确定" hands one over.
     await page.getByRole('button', { name: '目标步数 10000' }).click();
-    await expect(page.getByText('确定')).toBeVisible();
+    const sheet = page.locator('[data-modal] .picker-sheet');
+    await expect(sheet.getByText('确定')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/controls-picker.png' });
-    await page.getByText('取消').click();
+    await sheet.getByText('取消').click();
+    await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name: '目标步数 10000' })).toBeVisible();
+
+    await page.getByRole('button', { name: '目标步数 10000' }).click();
+    await sheet.getByText('15000').click();
+    await page.waitForTimeout(300);
+    await sheet.getByText('确定').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '目标步数 15000' })).toBeVisible();
   });
 
   test('bad input: an empty notice stays still, ruler start values out of range come into range', async ({ page }) => {

@@ -1,15 +1,17 @@
-import { Button, Picker } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { NavigatorStack } from '../../src/common/routes/NavigatorStack';
+import { NavigatorView } from '../../src/common/routes/NavigatorView';
 import { h, r, sp, w } from '../../src/common/screen/ScreenUtil';
 import { ImageUtil } from '../../src/common/utils/ImageUtil';
 import { StringUtil } from '../../src/common/utils/StringUtil';
 import { assetUrl } from '../../src/style/assets';
 import { argb } from '../../src/style/color';
-import { MOXPickerStyle } from '../../src/style/MOXPickerStyle';
 import { ImageWidget } from '../../src/widget/ImageWidget';
 import { Marquee } from '../../src/widget/marquee/Marquee';
 import { MOXSeparator } from '../../src/widget/MOXSeparator';
 import { MOXWidget } from '../../src/widget/MOXWidget';
+import { showPicker } from '../../src/widget/PickerSheet';
 import { MOXRichText } from '../../src/widget/richtext/MOXRichText';
 import { NotifyMessageRichText } from '../../src/widget/richtext/NotifyMessageRichText';
 import { RulerPicker } from '../../src/widget/ruler/RulerPicker';
@@ -47,8 +49,15 @@ function Picture({ url, label }: { url: string; label: string }) {
   );
 }
 
-/** The shared controls as a screen shows them. */
+/** The controls screen as the first route of a navigator, so that its picker opens as a modal route over it. */
+const controlsStack = new NavigatorStack({ generate: ({ name }) => (name === '/' ? { name, build: () => <ControlsScreen /> } : null) });
+
 export function ControlsPart() {
+  return <NavigatorView stack={controlsStack} initialRoute="/" />;
+}
+
+/** The shared controls as a screen shows them. */
+function ControlsScreen() {
   const [temperature, setTemperature] = useState(36.5);
   const [controller] = useState(() => new RulerPickerController(36.5));
   const [stepTarget, setStepTarget] = useState('10000');
@@ -127,12 +136,10 @@ export function ControlsPart() {
           <Button
             size="mini"
             onClick={() =>
-              void Picker.prompt({ ...MOXPickerStyle(), columns: [STEP_TARGETS.map((value) => ({ label: value, value }))], defaultValue: [stepTarget] }).then(
-                (value) => {
-                  const chosen = value?.[0];
-                  if (typeof chosen === 'string') setStepTarget(chosen);
-                },
-              )
+              void showPicker([STEP_TARGETS.map((value) => ({ label: value, value }))], [stepTarget], controlsStack).then((value) => {
+                const chosen = value?.[0];
+                if (typeof chosen === 'string') setStepTarget(chosen);
+              })
             }
           >
             目标步数 {stepTarget}

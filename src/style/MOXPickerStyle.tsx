@@ -10,8 +10,9 @@ const buttonSpacing = { padding: '3px 12px', fontSize: sp(15), display: 'inline-
 
 /**
  * The confirm and cancel buttons of every bottom-sheet picker; everything else stays the picker's
- * default. Spread it into the picker: `<DatePicker {...MOXPickerStyle()} …/>` or
- * `Picker.prompt({ ...MOXPickerStyle(), columns })`.
+ * default. The pickers of src/widget/PickerSheet.tsx (`showPicker`, `showDatePicker`) and
+ * `showCascadePicker` carry it and open as modal routes, so the back key closes them; screens use
+ * those rather than `Picker.prompt`, which would sit outside the navigator's stack.
  */
 export function MOXPickerStyle(): MOXPickerButtons {
   return {

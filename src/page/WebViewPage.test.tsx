@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStack, type RouteGenerator } from '../common/routes/NavigatorStack';
 import { NavigatorView } from '../common/routes/NavigatorView';
-import { onGenerateRoute } from '../common/routes/onGenerateRoute';
+import { appRoutesOverStillHome } from '../common/routes/appRoutesOverStillHome.testing';
 import type { RouteMap } from '../common/routes/RouteArgument';
 import { LoadingUtil } from '../common/utils/LoadingUtil';
 import { PAGE_LOAD_TIMEOUT_MS, WebViewPage } from './WebViewPage';
@@ -113,7 +113,7 @@ describe('WebViewPage', () => {
   });
 
   it('is the screen of route "webview_page"; two pushes give two independent views', async () => {
-    const { stack } = openPage({ title: '用户协议', url: AGREEMENT }, onGenerateRoute);
+    const { stack } = openPage({ title: '用户协议', url: AGREEMENT }, appRoutesOverStillHome);
     const first = await screen.findByTitle('用户协议');
     act(() => {
       void stack.pushNamed('webview_page', { title: '隐私政策', url: AGREEMENT });

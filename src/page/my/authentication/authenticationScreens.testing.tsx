@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NavigatorStack } from '../../../common/routes/NavigatorStack';
 import { NavigatorView } from '../../../common/routes/NavigatorView';
-import { onGenerateRoute } from '../../../common/routes/onGenerateRoute';
+import { appRoutesOverStillHome } from '../../../common/routes/appRoutesOverStillHome.testing';
 import { LoadingUtil } from '../../../common/utils/LoadingUtil';
 import { clearRecentToasts } from '../../../platform/toast';
 
@@ -10,11 +10,11 @@ import { testNavigator } from './testNavigator.testing';
 
 /**
  * A fresh navigator that the screens take for the app's own (the test file mocks `navigatorKey`
- * with `navigatorKeyMock`): the app's route table without transitions, with its own loading
- * overlay, drawn from route "/".
+ * with `navigatorKeyMock`): the app's route table over a still "/", without transitions, with its
+ * own loading overlay, drawn from route "/".
  */
 export function freshNavigator(): NavigatorStack {
-  const stack = new NavigatorStack({ generate: onGenerateRoute, transitionMs: 0 });
+  const stack = new NavigatorStack({ generate: appRoutesOverStillHome, transitionMs: 0 });
   testNavigator.current = stack;
   vi.spyOn(LoadingUtil, 'getInstance').mockReturnValue(new LoadingUtil(stack));
   clearRecentToasts();

@@ -7,6 +7,7 @@ import { ContentPart } from './content/ContentPart';
 import { ControlsEdgePart, ControlsPart } from './controls/ControlsPart';
 import { DialogsPart } from './dialogsPart';
 import { NavigatorPart } from './navigatorPart';
+import { RefreshPart } from './RefreshPart';
 
 function FailingPart(): never {
   throw new Error('示例错误: part failed to build');
@@ -33,6 +34,7 @@ export const harnessParts: Record<string, ComponentType> = {
   'error-view': ErrorViewPart,
   'native-channel': NativeChannelPart,
   http: HttpPart,
+  refresh: RefreshPart,
   controls: ControlsPart,
   'controls-edge': ControlsEdgePart,
   navigator: NavigatorPart,

@@ -50,10 +50,18 @@ describe('User', () => {
 
 describe('Config.brankJson', () => {
   it('yields the nine banks in order, ids 1 to 9', () => {
-    const banks = Config.brankJson;
-    expect(banks.map((bank) => bank.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    expect(banks[0]).toEqual({ brankName: '农业银行', id: 1, icon: 'assets/images/base/brank_ny.png' });
-    expect(banks[8]).toEqual({ brankName: '中信银行', id: 9, icon: 'assets/images/base/brank_zx.png' });
+    expect(Config.brankJson.map(({ id, brankName, icon }) => [id, brankName, icon])).toEqual([
+      [1, '农业银行', 'assets/images/base/brank_ny.png'],
+      [2, '中国银行', 'assets/images/base/brank_zg.png'],
+      [3, '建设银行', 'assets/images/base/brank_js.png'],
+      [4, '工商银行', 'assets/images/base/brank_gs.png'],
+      [5, '招商银行', 'assets/images/base/brank_zs.png'],
+      [6, '交通银行', 'assets/images/base/brank_jt.png'],
+      [7, '平安银行', 'assets/images/base/brank_pa.png'],
+      [8, '广发银行', 'assets/images/base/brank_gf.png'],
+      [9, '中信银行', 'assets/images/base/brank_zx.png'],
+    ]);
+    expect(Object.keys(Config.brankJson[0] ?? {})).toEqual(['brankName', 'id', 'icon']);
   });
 
   it('cannot be changed by a reader', () => {

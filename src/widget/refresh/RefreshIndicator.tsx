@@ -1,12 +1,15 @@
-import { DotLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { ArrowDownCircleOutline, CheckOutline, CloseCircleOutline, RedoOutline, UpCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { footerTexts, headerTexts, RefreshDefaults, type FooterState, type HeaderState } from './RefreshDefaults';
 
+/** The small spinning progress indicator of the refreshing and loading states. */
+const spinner = <SpinLoading color="currentColor" style={{ '--size': '16px' }} />;
+
 const headerIcons: Record<HeaderState, ReactNode> = {
   pulling: <ArrowDownCircleOutline />,
   canRelease: <RedoOutline />,
-  refreshing: <DotLoading color="currentColor" />,
+  refreshing: spinner,
   succeeded: <CheckOutline />,
   failed: <CloseCircleOutline />,
 };
@@ -14,7 +17,7 @@ const headerIcons: Record<HeaderState, ReactNode> = {
 const footerIcons: Record<FooterState, ReactNode> = {
   idle: <UpCircleOutline />,
   canRelease: <RedoOutline />,
-  loading: <DotLoading color="currentColor" />,
+  loading: spinner,
   noMore: null,
   failed: <CloseCircleOutline />,
 };

@@ -49,6 +49,25 @@ describe('RefreshList footer', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('on a list shorter than the view, the footer shows and a pull up loads more', () => {
+    const onLoadMore = vi.fn(() => new Promise<boolean>(() => undefined));
+    const { container } = render(
+      <RefreshList onLoadMore={onLoadMore}>
+        <p>只有一条</p>
+      </RefreshList>,
+    );
+    const list = container.firstElementChild as HTMLElement;
+    Object.defineProperties(list, {
+      scrollTop: { configurable: true, value: 0 },
+      clientHeight: { configurable: true, value: 780 },
+      scrollHeight: { configurable: true, value: 120 },
+    });
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    fireEvent.touchMove(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中…')).toBeInTheDocument();
+  });
+
   it('shows the last-page text and loads nothing more', () => {
     const onLoadMore = vi.fn(async () => true);
     const { container } = render(<RefreshList onLoadMore={onLoadMore} hasMore={false} />);

@@ -1,7 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { nearEnd, RefreshDefaults, type FooterState, type HeaderState } from './RefreshDefaults';
 import { FooterIndicator, HeaderIndicator } from './RefreshIndicator';
+import './RefreshList.css';
 
 export interface RefreshListProps {
   /** Reloads from the first page; resolves to whether it succeeded. */
@@ -12,6 +13,8 @@ export interface RefreshListProps {
   hasMore?: boolean;
   children?: ReactNode;
 }
+
+const maxPull = { '--refresh-max-pull': `${RefreshDefaults.maxOverPullTop}px` } as CSSProperties;
 
 /**
  * The list wrapper of every list screen: pull down to refresh, pull up at the end to load more.
@@ -54,7 +57,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, children }:
   };
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }} onScroll={onUserMove} onWheel={onUserMove} onTouchMove={onUserMove}>
+    <div className="refresh-list" style={maxPull} onScroll={onUserMove} onWheel={onUserMove} onTouchMove={onUserMove}>
       <PullToRefresh
         onRefresh={refresh}
         disabled={!onRefresh}

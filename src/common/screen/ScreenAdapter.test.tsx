@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenAdapter } from './ScreenAdapter';
+import { ScreenUtil } from './ScreenUtil';
+
+let size = { width: 0, height: 0 };
+
+function resizeTo(width: number, height: number): void {
+  size = { width, height };
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('ScreenAdapter', () => {
+  it('shows an empty box while the space has no width, then the app with the factors of the space', () => {
+    size = { width: 0, height: 0 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => DOMRect.fromRect(size));
+    render(
+      <ScreenAdapter>
+        <p>首页</p>
+      </ScreenAdapter>,
+    );
+    const box = screen.getByTestId('screen-adapter');
+    expect(box).toBeEmptyDOMElement();
+    expect(box.style.getPropertyValue('--sw')).toBe('');
+
+    resizeTo(720, 1560);
+    expect(screen.getByText('首页')).toBeInTheDocument();
+    expect([box.style.getPropertyValue('--sw'), box.style.getPropertyValue('--sh'), box.style.getPropertyValue('--sf')]).toEqual(['2px', '2px', '2px']);
+    expect(ScreenUtil.factors).toEqual({ width: 2, height: 2, radius: 2, font: 2 });
+
+    resizeTo(720, 780);
+    expect([box.style.getPropertyValue('--sw'), box.style.getPropertyValue('--sh'), box.style.getPropertyValue('--sr')]).toEqual(['2px', '1px', '1px']);
+
+    resizeTo(0, 780);
+    expect(box).toBeEmptyDOMElement();
+  });
+});

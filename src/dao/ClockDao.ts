@@ -1,7 +1,6 @@
-import { Config } from '../common/Config';
 import { Real } from '../common/json/Real';
-import { HttpManager } from '../common/net/HttpManager';
 import type { ResultData } from '../common/net/ResultData';
+import { apiGet, apiPost } from './apiCall';
 
 type Reply = Promise<ResultData | undefined>;
 
@@ -13,7 +12,7 @@ type Reply = Promise<ResultData | undefined>;
 export class ClockDao {
   /** Settles today's check-in; the reply's `data` is not read. */
   static crystalProduct(): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/settle/prepare`, undefined, { method: 'post' });
+    return apiPost('/api/settle/prepare');
   }
 
   /**
@@ -21,7 +20,7 @@ export class ClockDao {
    * is told there (for steps, `stepDistanceKm` gives `min`). Both go as reals: 120 is sent as "120.0".
    */
   static indicatorUpdate(type: number, max: number, min: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/indicator/upload`, undefined, { method: 'post' }, {
+    return apiPost('/api/indicator/upload', {
       max: new Real(max),
       min: new Real(min),
       type,
@@ -30,6 +29,6 @@ export class ClockDao {
 
   /** Today's indicator records: `ReportItemListEntity`. */
   static indicatorList(): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/indicator/list`);
+    return apiGet('/api/indicator/list');
   }
 }

@@ -1,7 +1,6 @@
-import { Config } from '../common/Config';
 import { Real } from '../common/json/Real';
-import { HttpManager } from '../common/net/HttpManager';
 import type { ResultData } from '../common/net/ResultData';
+import { apiGet, apiPost } from './apiCall';
 
 type Reply = Promise<ResultData | undefined>;
 
@@ -15,71 +14,71 @@ type Reply = Promise<ResultData | undefined>;
 export class FriendCircleDao {
   /** The signed-in user's wards. */
   static wardList(): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/ward/list`);
+    return apiGet('/api/ward/list');
   }
 
   /** The signed-in user's guardians. */
   static guardianList(): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/guardian/list`);
+    return apiGet('/api/guardian/list');
   }
 
   /** The person who signs in with `username`; `data` is null when nobody does. */
   static guardianSearch(username: string): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/guardian/search`, undefined, undefined, { username });
+    return apiGet('/api/guardian/search', { username });
   }
 
   /** Makes the person `guardianId` a guardian of the signed-in user. */
   static guardianshipEntrust(guardianId: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/guardianship/entrust`, undefined, { method: 'post' }, { guardianId });
+    return apiPost('/api/guardianship/entrust', { guardianId });
   }
 
   /** Ends the guardianship of the person `guardianId` over the signed-in user. */
   static guardianshipDismiss(guardianId: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/guardianship/dismiss`, undefined, { method: 'post' }, { guardianId });
+    return apiPost('/api/guardianship/dismiss', { guardianId });
   }
 
   static guardianRemark(guardianId: number, remark: string): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/guardian/remark`, undefined, { method: 'post' }, { guardianId, remark });
+    return apiPost('/api/guardian/remark', { guardianId, remark });
   }
 
   static wardRemark(wardId: number, remark: string): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/ward/remark`, undefined, { method: 'post' }, { wardId, remark });
+    return apiPost('/api/ward/remark', { wardId, remark });
   }
 
   /** The ward's alert settings. */
   static wardThreshold(wardId: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/ward/threshold`, undefined, undefined, { wardId });
+    return apiGet('/api/ward/threshold', { wardId });
   }
 
   static remindOpen(wardId: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/remind/open`, undefined, { method: 'post' }, { wardId });
+    return apiPost('/api/remind/open', { wardId });
   }
 
   static remindClose(wardId: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/remind/close`, undefined, { method: 'post' }, { wardId });
+    return apiPost('/api/remind/close', { wardId });
   }
 
   /** The step target: the screen sends it as both `min` and `max`. */
   static thresholdStepNum(wardId: number, min: number, max: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/threshold/stepnum`, undefined, { method: 'post' }, { wardId, min, max });
+    return apiPost('/api/threshold/stepnum', { wardId, min, max });
   }
 
   static thresholdCalorie(wardId: number, min: number, max: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/threshold/calorie`, undefined, { method: 'post' }, { wardId, min, max });
+    return apiPost('/api/threshold/calorie', { wardId, min, max });
   }
 
   static thresholdHeartRate(wardId: number, min: number, max: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/threshold/heartrate`, undefined, { method: 'post' }, { wardId, min, max });
+    return apiPost('/api/threshold/heartrate', { wardId, min, max });
   }
 
   /** The sleep duration: `min` its minutes column, `max` its hours column. */
   static thresholdSleep(wardId: number, min: number, max: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/threshold/sleep`, undefined, { method: 'post' }, { wardId, min, max });
+    return apiPost('/api/threshold/sleep', { wardId, min, max });
   }
 
   /** The one threshold that goes as reals: 37 is sent as "37.0". */
   static thresholdTemperature(wardId: number, min: number, max: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/threshold/temperature`, undefined, { method: 'post' }, {
+    return apiPost('/api/threshold/temperature', {
       wardId,
       min: new Real(min),
       max: new Real(max),
@@ -88,12 +87,12 @@ export class FriendCircleDao {
 
   /** Whole kilograms. */
   static thresholdWeight(wardId: number, min: number, max: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/threshold/weight`, undefined, { method: 'post' }, { wardId, min, max });
+    return apiPost('/api/threshold/weight', { wardId, min, max });
   }
 
   /** Both pairs at once, diastolic first: the screen sends the pair it did not edit again as loaded. */
   static thresholdBloodPressure(wardId: number, minDbp: number, maxDbp: number, minSbp: number, maxSbp: number): Reply {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/threshold/bloodpressure`, undefined, { method: 'post' }, {
+    return apiPost('/api/threshold/bloodpressure', {
       wardId,
       minDbp,
       maxDbp,

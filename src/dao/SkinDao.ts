@@ -1,13 +1,12 @@
-import { Config } from '../common/Config';
-import { HttpManager } from '../common/net/HttpManager';
 import type { ResultData } from '../common/net/ResultData';
 import { parseWholeText } from '../entity/base';
+import { apiGet, apiPost } from './apiCall';
 
 /** The face (skin) analysis: examining an uploaded photo, and one month's examinations. */
 export class SkinDao {
   /** Page 1 of the month ("202403"), room for 100. Reply data: `SkinHistoryReportEntity`. */
   static skinrunHistoryList(monthly: string): Promise<ResultData | undefined> {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/face/history`, undefined, undefined, { monthly, page: 1, size: 100 });
+    return apiGet('/api/face/history', { monthly, page: 1, size: 100 });
   }
 
   /**
@@ -19,6 +18,6 @@ export class SkinDao {
     if (age === '') return undefined;
     const years = parseWholeText(age);
     if (years === undefined) return undefined;
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/face/examine`, undefined, { method: 'post' }, { imgUrl, age: years });
+    return apiPost('/api/face/examine', { imgUrl, age: years });
   }
 }

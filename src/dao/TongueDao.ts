@@ -1,6 +1,5 @@
-import { Config } from '../common/Config';
-import { HttpManager } from '../common/net/HttpManager';
 import type { ResultData } from '../common/net/ResultData';
+import { apiGet, apiPost } from './apiCall';
 import { devLogParams } from './daoLog';
 
 /** The tongue analysis: examining an uploaded photo, and one month's examinations. */
@@ -9,11 +8,11 @@ export class TongueDao {
   static tongueHistoryList(monthly: string): Promise<ResultData | undefined> {
     const query = { monthly, page: 1, size: 100 };
     devLogParams('', query);
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/tongue/history`, undefined, undefined, query);
+    return apiGet('/api/tongue/history', query);
   }
 
   /** Examines the photo at `imgUrl`; an empty address is sent as it is and the server decides. Reply data: `TongueTestEntity`. */
   static tongueAnalysisAdvance(imgUrl: string): Promise<ResultData | undefined> {
-    return HttpManager.getInstance().netFetch(`${Config.HOST}/api/tongue/examine`, undefined, { method: 'post' }, { imgUrl });
+    return apiPost('/api/tongue/examine', { imgUrl });
   }
 }

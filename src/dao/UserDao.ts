@@ -1,4 +1,3 @@
-import { Config } from '../common/Config';
 import { LocalStorage } from '../common/local/LocalStorage';
 import { StorageKeys } from '../common/local/StorageKeys';
 import { HttpManager } from '../common/net/HttpManager';
@@ -7,6 +6,7 @@ import { User } from '../common/user/User';
 import { asObject, readAny } from '../entity/base';
 import { UserDetailEntity } from '../entity/UserDetailEntity';
 import { WealthDetailEntity } from '../entity/WealthDetailEntity';
+import { apiGet, apiPost } from './apiCall';
 import { devLogParams } from './daoLog';
 import { birthdayFields } from './userBirthday';
 
@@ -20,9 +20,6 @@ const PROFILE_ITEMS: readonly (readonly [string, string])[] = [
   ['职业', 'profession'],
 ];
 
-const post = () => ({ method: 'post' as const });
-const http = () => HttpManager.getInstance();
-
 /** The account calls: sign-in, SMS codes, the user's details and assets, profile and real-name verification. */
 export class UserDao {
   /** Sign-in by password; yields the reply only once its token is stored, else nothing. */
@@ -32,7 +29,7 @@ export class UserDao {
 
   /** Has the server send the sign-in SMS code to the phone number. */
   static captchaQuickLogin(username: string): Promise<ResultData | undefined> {
-    return http().netFetch(`${Config.HOST}/api/captcha/quicklogin`, undefined, post(), { username });
+    return apiPost('/api/captcha/quicklogin', { username });
   }
 
   /** Sign-in by SMS code (the code goes as `password`); registers a number the server does not know. */
@@ -45,7 +42,7 @@ export class UserDao {
    * is read first, so a wrong-typed key fails the call and leaves every `User` field as it was.
    */
   static async userDetail(): Promise<ResultData | undefined> {
-    const result = await http().netFetch(`${Config.HOST}/api/user/details`);
+    const result = await apiGet('/api/user/details');
     if (result === undefined || !result.isSuccess) return result;
     const detail = UserDetailEntity.fromJson(asObject(result.data));
     const birthday = birthdayFields(detail.birthday, new Date());
@@ -73,50 +70,50 @@ export class UserDao {
 
   /** Loads the user's assets and refreshes `User.isTradePwd`; the amounts are for the caller to copy. */
   static async assetsDetial(): Promise<ResultData | undefined> {
-    const result = await http().netFetch(`${Config.HOST}/api/assets/details`);
+    const result = await apiGet('/api/assets/details');
     if (result?.isSuccess === true) User.isTradePwd = WealthDetailEntity.fromJson(asObject(result.data)).secured;
     return result;
   }
 
   static changeNickName(nickname: string): Promise<ResultData | undefined> {
-    return http().netFetch(`${Config.HOST}/api/user/nickname`, undefined, post(), { nickname });
+    return apiPost('/api/user/nickname', { nickname });
   }
 
   /** `avatar` is the address of an image uploaded before. */
   static changeAvatar(avatar: string): Promise<ResultData | undefined> {
-    return http().netFetch(`${Config.HOST}/api/user/avatar`, undefined, post(), { avatar });
+    return apiPost('/api/user/avatar', { avatar });
   }
 
   /** Has the server send the password-change SMS code to the signed-in user's phone. */
   static passwordResetCaptchaSend(): Promise<ResultData | undefined> {
-    return http().netFetch(`${Config.HOST}/api/captcha/reset-passwd`, undefined, post());
+    return apiPost('/api/captcha/reset-passwd');
   }
 
   /** The code goes first in the map, before the new password. */
   static changePassword(password: string, captcha: string): Promise<ResultData | undefined> {
-    return http().netFetch(`${Config.HOST}/api/user/password`, undefined, post(), { captcha, password });
+    return apiPost('/api/user/password', { captcha, password });
   }
 
   static profileDetails(): Promise<ResultData | undefined> {
-    return http().netFetch(`${Config.HOST}/api/profile/details`);
+    return apiGet('/api/profile/details');
   }
 
   /** Saves one health-profile item: the path follows the Chinese `label`, the map goes as it is. */
   static updateProfile(label: string, parameters: Readonly<Record<string, number>>): Promise<ResultData | undefined> {
     const item = PROFILE_ITEMS.find(([itemLabel]) => itemLabel === label)?.[1] ?? '';
-    return http().netFetch(`${Config.HOST}/api/profile/${item}`, undefined, post(), parameters);
+    return apiPost(`/api/profile/${item}`, parameters);
   }
 
   /** First step of real-name verification; the reply is a `CertifyPrepareEntity`. */
   static certifyPrepare(realname: string, identityNo: string): Promise<ResultData | undefined> {
-    return http().netFetch(`${Config.HOST}/api/certify/prepare`, undefined, post(), { realname, identityNo });
+    return apiPost('/api/certify/prepare', { realname, identityNo });
   }
 
   /** Asks for the verdict once the outside verification has handed control back. */
   static certifyAttempt(certifyId: string, cityCode: string, countyCode: string): Promise<ResultData | undefined> {
     const params = { certifyId, cityCode, countyCode };
     devLogParams('certifyAttempt', params);
-    return http().netFetch(`${Config.HOST}/api/certify/attempt`, undefined, post(), params);
+    return apiPost('/api/certify/attempt', params);
   }
 }
 
@@ -132,8 +129,8 @@ function partnerKind(partnerCode: string): number {
  * a usable token, a failed reply included, yields nothing.
  */
 async function signIn(path: string, username: string, password: string): Promise<ResultData | undefined> {
-  http().clearToken();
-  const result = await http().netFetch(`${Config.HOST}${path}`, undefined, post(), { username, password });
+  HttpManager.getInstance().clearToken();
+  const result = await apiPost(path, { username, password });
   const token = signInToken(result);
   if (token === undefined) return undefined;
   await LocalStorage.save(StorageKeys.token, token);

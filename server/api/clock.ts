@@ -7,6 +7,7 @@ import type { Reply } from '../http';
 import { HealthQuery, refusable, Refusal, RefusedError } from './healthQuery';
 import { resetHealthPeople, signedInPerson } from './healthPeople';
 import type { Route, RouteRequest } from './Route';
+import { serverClock, serverDate } from './serverTime';
 
 /**
  * The daily check-in: each user's indicator values of the day, one record per indicator (a new
@@ -45,15 +46,12 @@ let records: IndicatorRecord[] = [];
 let settled = new Map<string, string>();
 let nextId = 1;
 
-const DAY_FORMAT = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' });
-const TIME_FORMAT = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
-
 function today(now = new Date()): string {
-  return DAY_FORMAT.format(now);
+  return serverDate(now);
 }
 
 function timeOfDay(now = new Date()): string {
-  return TIME_FORMAT.format(now);
+  return serverClock(now);
 }
 
 export function reset(): void {

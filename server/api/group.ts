@@ -6,7 +6,8 @@ import { ok } from '../envelope';
 import { findAddress } from './address';
 import type { RouteRequest } from './Route';
 import { carouselNames, detailNames, pictureAddress, productPictureName } from './groupImages';
-import { boolParam, pageOf, pageParams, Refusal, route, serverTime, textParam, wholeParam } from './groupRequest';
+import { boolParam, pageOf, pageParams, Refusal, route, textParam, wholeParam } from './groupRequest';
+import { serverTime } from './serverTime';
 import { DEMO_CONSIGNMENTS, DEMO_DELIVERIES, DEMO_HISTORY, FOREMAN_SUMMARY, FOREMEN, PRODUCTS, RECOMMENDED_ZONE, ZONES } from './groupSeed';
 
 /**

@@ -76,19 +76,3 @@ export function route(
     },
   };
 }
-
-/** A time as the server writes it, "2026-12-21 14:05:09", on the clock of Asia/Shanghai. */
-export function serverTime(at: Date): string {
-  return new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  })
-    .format(at)
-    .replace('T', ' ');
-}

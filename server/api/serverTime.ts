@@ -19,6 +19,11 @@ export function serverDate(date: Date): string {
   return serverTime(date).slice(0, 10);
 }
 
+/** The clock part, "07:58:12". */
+export function serverClock(date: Date): string {
+  return serverTime(date).slice(11);
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function addDays(date: Date, days: number): Date {

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { asObject, readInt, readList, readObject, readText } from '../../src/entity/base';
 import { settingsFromEnv } from '../settings';
+import { serverTime } from './serverTime';
 import { walletSeed } from './walletSeed';
 
 /*
@@ -127,7 +128,7 @@ export function withdrawalFee(amount: Decimal): Decimal {
 
 /** Server time as the ledgers write it, in China time: "2025-06-08 09:12:30". */
 export function recordTime(date = new Date()): string {
-  return date.toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai', hour12: false });
+  return serverTime(date);
 }
 
 export function hashPin(pin: string): PinHash {

@@ -1,3 +1,5 @@
+import { serverTime } from '../serverTime';
+
 /**
  * Times as the server writes them: China Standard Time (UTC+8, no daylight saving), whatever
  * zone the stand-in itself runs in.
@@ -11,9 +13,6 @@ interface ChinaParts {
   year: number;
   month: number;
   day: number;
-  hour: number;
-  minute: number;
-  second: number;
 }
 
 function partsOf(ms: number): ChinaParts {
@@ -22,16 +21,12 @@ function partsOf(ms: number): ChinaParts {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth() + 1,
     day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-    second: shifted.getUTCSeconds(),
   };
 }
 
 /** "2024-03-05 08:15:30", or with `separator` "T" the ISO form "2024-03-05T08:15:30". */
 export function chinaDateTime(ms: number, separator = ' '): string {
-  const p = partsOf(ms);
-  return `${p.year}-${two(p.month)}-${two(p.day)}${separator}${two(p.hour)}:${two(p.minute)}:${two(p.second)}`;
+  return serverTime(new Date(ms)).replace(' ', separator);
 }
 
 /** The month key the history calls filter by: "202403". */

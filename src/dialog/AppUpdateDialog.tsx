@@ -10,6 +10,7 @@ import { MOXWidget } from '../widget/MOXWidget';
 import type { DialogNavigator } from './DialogNavigator';
 import '../style/ink.css';
 import './dialogs.css';
+import '../style/button.css';
 
 export interface AppUpdateDialogProps {
   entity: AppUpdateEntity;
@@ -41,7 +42,7 @@ export function AppUpdateDialog({ entity }: AppUpdateDialogProps) {
       {MOXWidget.sizeBox(0, 14)}
       <button
         type="button"
-        className="app-update-dialog-button mox-ink"
+        className="app-update-dialog-button mox-button mox-ink"
         style={{ width: w(220), height: h(40), borderRadius: r(20), background: argb(0xff4783f8), color: argb(0xffffffff), fontSize: sp(15) }}
         onClick={() => void _launchUrl(entity.apk_file_url)}
       >

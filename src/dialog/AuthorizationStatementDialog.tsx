@@ -7,6 +7,7 @@ import type { DialogNavigator } from './DialogNavigator';
 import '../style/ink.css';
 import './dialogs.css';
 import './authenticationDialogs.css';
+import '../style/button.css';
 
 // Each paragraph begins with one space, kept as it is written.
 const PARAGRAPHS = [
@@ -30,7 +31,7 @@ export function AuthorizationStatementDialog() {
           </p>
         ))}
       </div>
-      <button type="button" className="authen-dialog-close mox-ink" aria-label="关闭" style={{ marginTop: h(24), width: r(36), height: r(36) }} onClick={() => route.close()}>
+      <button type="button" className="authen-dialog-close mox-button mox-ink" aria-label="关闭" style={{ marginTop: h(24), width: r(36), height: r(36) }} onClick={() => route.close()}>
         <img src={assetUrl('assets/images/authentication/clear.png')} alt="" />
       </button>
     </div>

@@ -7,6 +7,7 @@ import type { DialogNavigator } from './DialogNavigator';
 import '../style/ink.css';
 import './dialogs.css';
 import './authenticationDialogs.css';
+import '../style/button.css';
 
 export interface AuthorizationTipsDialogProps {
   /** Runs after "我知道了" has closed the dialog; a tap outside closes it without running. */
@@ -31,7 +32,7 @@ export function AuthorizationTipsDialog({ onKnown }: AuthorizationTipsDialogProp
       <p className="authen-tips-text" style={{ fontSize: sp(14), margin: `${h(16)} 0 ${h(22)}` }}>
         未满18周岁和80周岁以上的用户不能进行实名认证。
       </p>
-      <button type="button" className="authen-dialog-button mox-ink" style={{ width: w(230), height: h(40), borderRadius: r(20), fontSize: sp(15) }} onClick={known}>
+      <button type="button" className="authen-dialog-button mox-button mox-ink" style={{ width: w(230), height: h(40), borderRadius: r(20), fontSize: sp(15) }} onClick={known}>
         我知道了
       </button>
     </div>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { argb } from '../style/color';
 import '../style/ink.css';
 import './dialogs.css';
+import '../style/button.css';
 
 interface DialogButtonProps {
   label: string;
@@ -15,7 +16,7 @@ interface DialogButtonProps {
 /** A text button that fills its half of a dialog's button row, with the pressed look. */
 export function DialogButton({ label, fontSize, color, onTap }: DialogButtonProps) {
   return (
-    <button type="button" className="mox-dialog-half-button mox-ink" style={{ fontSize, color: argb(color) }} onClick={onTap}>
+    <button type="button" className="mox-dialog-half-button mox-button mox-ink" style={{ fontSize, color: argb(color) }} onClick={onTap}>
       {label}
     </button>
   );

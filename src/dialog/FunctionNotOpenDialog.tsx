@@ -8,6 +8,7 @@ import { MOXWidget } from '../widget/MOXWidget';
 import type { DialogNavigator } from './DialogNavigator';
 import '../style/ink.css';
 import './dialogs.css';
+import '../style/button.css';
 
 export interface FunctionNotOpenDialogProps {
   /** Kept for the callers; the dialog always says the same sentence. */
@@ -31,7 +32,7 @@ export function FunctionNotOpenDialog(_props: FunctionNotOpenDialogProps) {
         {MOXWidget.sizeBox(0, 26)}
         <button
           type="button"
-          className="function-not-open-dialog-close mox-ink"
+          className="function-not-open-dialog-close mox-button mox-ink"
           style={{ width: w(202), height: h(42), borderRadius: r(21), background: argb(0xff4783f8), fontSize: sp(15), color: argb(0xffffffff) }}
           onClick={() => route.close()}
         >

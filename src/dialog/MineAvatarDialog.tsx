@@ -6,6 +6,7 @@ import { argb } from '../style/color';
 import type { DialogNavigator } from './DialogNavigator';
 import '../style/ink.css';
 import './MineAvatarDialog.css';
+import '../style/button.css';
 
 /** The two entries that hand their own label to the callback. */
 export const TAKE_PHOTO = '拍照';
@@ -20,7 +21,7 @@ const TEXT_COLOUR = 0xff3c3c3c;
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="mine-avatar-entry mox-ink" style={{ height: h(52), fontSize: sp(16), color: argb(TEXT_COLOUR) }} onClick={onTap}>
+    <button type="button" className="mine-avatar-entry mox-button mox-ink" style={{ height: h(52), fontSize: sp(16), color: argb(TEXT_COLOUR) }} onClick={onTap}>
       {label}
     </button>
   );

@@ -15,6 +15,7 @@ import { invitationLink } from './invitationLink';
 import { capturePng } from './posterCapture';
 import '../style/ink.css';
 import './ShareDialog.css';
+import '../style/button.css';
 
 export interface ShareDialogProps {
   inviteCode: string;
@@ -98,7 +99,7 @@ export function ShareDialog({ inviteCode, capture = capturePng }: ShareDialogPro
       <div className="share-dialog-panel" style={{ marginTop: h(16), borderRadius: `${r(12)} ${r(12)} 0 0` }}>
         <div className="share-dialog-panel-head" style={{ height: h(48) }}>
           <span style={{ fontSize: sp(15), color: '#333333' }}>分享到</span>
-          <button type="button" className="share-dialog-close mox-ink" aria-label="关闭" style={{ right: w(12), width: r(32), height: r(32) }} onClick={() => route.close()}>
+          <button type="button" className="share-dialog-close mox-button mox-ink" aria-label="关闭" style={{ right: w(12), width: r(32), height: r(32) }} onClick={() => route.close()}>
             <img src={assetUrl('assets/images/my/close.png')} alt="" style={{ width: r(16), height: r(16) }} />
           </button>
         </div>

@@ -11,6 +11,7 @@ import type { DialogNavigator } from './DialogNavigator';
 import '../style/ink.css';
 import './dialogs.css';
 import './UpdateNicknameDialog.css';
+import '../style/button.css';
 
 /** The most characters a nickname can have. */
 export const NICKNAME_MAX_CHARS = 8;
@@ -56,10 +57,10 @@ export function UpdateNicknameDialog({ nickname, onSave }: UpdateNicknameDialogP
       </div>
       {MOXWidget.sizeBox(0, 22)}
       <div className="update-nickname-buttons" style={{ gap: w(16), paddingBottom: h(20) }}>
-        <button type="button" className="update-nickname-button mox-ink" style={{ width: w(122), height: h(40), borderRadius: r(20), fontSize: sp(15), background: argb(0xfff0f1f4), color: argb(0xff8a8f99) }} onClick={() => route.close()}>
+        <button type="button" className="update-nickname-button mox-button mox-ink" style={{ width: w(122), height: h(40), borderRadius: r(20), fontSize: sp(15), background: argb(0xfff0f1f4), color: argb(0xff8a8f99) }} onClick={() => route.close()}>
           取消
         </button>
-        <button type="button" className="update-nickname-button mox-ink" style={{ width: w(122), height: h(40), borderRadius: r(20), fontSize: sp(15), background: argb(0xff4783f8), color: argb(0xffffffff) }} onClick={save}>
+        <button type="button" className="update-nickname-button mox-button mox-ink" style={{ width: w(122), height: h(40), borderRadius: r(20), fontSize: sp(15), background: argb(0xff4783f8), color: argb(0xffffffff) }} onClick={save}>
           保存
         </button>
       </div>

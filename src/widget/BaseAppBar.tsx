@@ -5,6 +5,7 @@ import { assetUrl } from '../style/assets';
 import { argb } from '../style/color';
 import '../style/ink.css';
 import './BaseAppBar.css';
+import '../style/button.css';
 
 const BACK_ICON = 'assets/images/base/appbar_back_black_icon.png';
 const TITLE_COLOUR = 0xff3c3c3c;
@@ -33,7 +34,7 @@ function AppBar({ title, height, background, action }: AppBarProps) {
   const route = useRoute();
   return (
     <header className="base-app-bar" style={{ height, background }}>
-      <button type="button" className="base-app-bar-back mox-ink" aria-label="返回" onClick={() => route.close('result')}>
+      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close('result')}>
         <img src={assetUrl(BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>

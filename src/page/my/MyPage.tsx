@@ -21,6 +21,7 @@ import { baseVitalityArgument, shownBaseVitality, shownVitality, vitalityFields 
 import { openCustomerService } from './openCustomerService';
 import '../../style/ink.css';
 import './MyPage.css';
+import '../../style/button.css';
 
 const AVATAR_FALLBACK = 'assets/images/invate/invate_code_input_page_user_head_portrait.png';
 
@@ -180,7 +181,7 @@ function MyHeader() {
 
 function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
-    <button type="button" className="my-icon-button mox-ink" aria-label={label} style={{ width: r(34), height: r(34) }} onClick={onTap}>
+    <button type="button" className="my-icon-button mox-button mox-ink" aria-label={label} style={{ width: r(34), height: r(34) }} onClick={onTap}>
       <img src={assetUrl(icon)} alt="" style={{ width: r(22), height: r(22) }} />
     </button>
   );
@@ -227,7 +228,7 @@ function VitalityCard() {
 
 function VitalityHalf({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <button type="button" className="my-vitality-half mox-ink" aria-label={label} style={{ gap: h(6) }} onClick={onTap}>
+    <button type="button" className="my-vitality-half mox-button mox-ink" aria-label={label} style={{ gap: h(6) }} onClick={onTap}>
       <span className="my-vitality-value" style={{ fontSize: sp(20), minHeight: sp(24) }}>
         {value}
       </span>
@@ -240,14 +241,14 @@ function InviteCard() {
   const inviteCode = useUser((user) => user.inviteCode);
   if (inviteCode === '') {
     return (
-      <button type="button" className="my-invite-picture mox-ink" aria-label="填写邀请码" onClick={() => NavigatorUtils.goInvateCodeInputPage({ callback: reloadUser })}>
+      <button type="button" className="my-invite-picture mox-button mox-ink" aria-label="填写邀请码" onClick={() => NavigatorUtils.goInvateCodeInputPage({ callback: reloadUser })}>
         <img src={assetUrl('assets/images/my/invite_friends3.png')} alt="" style={{ width: '100%', height: h(92), borderRadius: r(10) }} />
       </button>
     );
   }
   return (
     <section className="my-card my-invite" style={{ padding: `${h(10)} ${w(10)} ${h(12)}`, borderRadius: r(10), gap: h(10) }}>
-      <button type="button" className="my-invite-picture mox-ink" aria-label="邀请好友" onClick={() => _inviteFriendsDialog(inviteCode)}>
+      <button type="button" className="my-invite-picture mox-button mox-ink" aria-label="邀请好友" onClick={() => _inviteFriendsDialog(inviteCode)}>
         <img src={assetUrl('assets/images/my/invite_friends.png')} alt="" style={{ width: '100%', height: h(86), borderRadius: r(8) }} />
       </button>
       <div className="my-invite-code" style={{ padding: `0 ${w(4)}` }}>

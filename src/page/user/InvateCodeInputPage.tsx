@@ -14,6 +14,7 @@ import { ImageWidget } from '../../widget/ImageWidget';
 import { admitInviteCode, confirmDecision, INVITE_CODE_LENGTH, NO_PREVIEW, type InviterPreview } from './inviteCodeInput';
 import '../../style/ink.css';
 import './InvateCodeInputPage.css';
+import '../../style/button.css';
 
 const DEFAULT_AVATAR = 'assets/images/invate/invate_code_input_page_user_head_portrait.png';
 
@@ -100,7 +101,7 @@ export function InvateCodeInputPage() {
     <div className="invate-code-page" onClick={blurOutsideField}>
       <header className="invate-code-head" style={{ backgroundImage: `url("${assetUrl('assets/images/invate/invate_code_input_head_bg1.png')}")` }}>
         <div className="invate-code-bar" style={{ height: h(48), backgroundImage: `url("${assetUrl('assets/images/invate/invate_code_input_head_bg2.png')}")` }}>
-          <button type="button" className="invate-code-back mox-ink" aria-label="返回" style={{ width: w(48) }} onClick={() => route.close()}>
+          <button type="button" className="invate-code-back mox-button mox-ink" aria-label="返回" style={{ width: w(48) }} onClick={() => route.close()}>
             <img src={assetUrl('assets/images/base/appbar_back_black_icon.png')} alt="" style={{ width: w(12), height: h(24) }} />
           </button>
           <h1 className="invate-code-title" style={{ fontSize: sp(17) }}>

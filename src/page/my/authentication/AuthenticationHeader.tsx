@@ -3,6 +3,7 @@ import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { assetUrl } from '../../../style/assets';
 import '../../../style/ink.css';
 import './authentication.css';
+import '../../../style/button.css';
 
 const BAR_BACKGROUND = 'assets/images/authentication/auth_appbar_bg.png';
 const HEAD_BACKGROUND = 'assets/images/authentication/auth_head_bg.png';
@@ -25,7 +26,7 @@ export function AuthenticationHeader({ card, text }: AuthenticationHeaderProps) 
   return (
     <div className="authen-header">
       <header className="authen-bar" style={{ height: h(48), backgroundImage: `url("${assetUrl(BAR_BACKGROUND)}")` }}>
-        <button type="button" className="authen-bar-back mox-ink" aria-label="返回" onClick={() => route.close('result')}>
+        <button type="button" className="authen-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close('result')}>
           <img src={assetUrl(BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
         </button>
         <div className="authen-bar-title" role="heading" aria-level={1} style={{ fontSize: r(17) }}>

@@ -19,6 +19,7 @@ import { certifyLaunchAddress, identityFormProblem, isCertifyDeepLink, preparedV
 import '../../../style/ink.css';
 import './authentication.css';
 import './RealNameAuthenInputInfoPage.css';
+import '../../../style/button.css';
 
 /** Told when the shipped area file could not be read, so the rows do not seem dead. */
 export const AREA_UNREADABLE = '地区数据读取失败，暂时无法选择';
@@ -190,7 +191,7 @@ export function RealNameAuthenInputInfoPage() {
         <PickerRow label="所在城市" hint="省、市" text={citySelection.length === 0 ? undefined : selectionText(citySelection, 2)} onTap={() => void pickCity()} />
         <PickerRow label="所在区县" hint="省、市、区" text={countySelection.length === 0 ? undefined : selectionText(countySelection, 3)} onTap={() => void pickCounty()} last />
       </div>
-      <button type="button" className="authen-button mox-ink" style={{ width: w(330), height: h(44), marginTop: h(40), borderRadius: r(22), fontSize: sp(16) }} onClick={next}>
+      <button type="button" className="authen-button mox-button mox-ink" style={{ width: w(330), height: h(44), marginTop: h(40), borderRadius: r(22), fontSize: sp(16) }} onClick={next}>
         下一步
       </button>
       <p className="authen-form-note" style={{ bottom: h(24), padding: `0 ${w(16)}`, fontSize: sp(12) }}>

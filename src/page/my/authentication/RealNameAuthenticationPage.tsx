@@ -10,6 +10,7 @@ import { MOXWidget } from '../../../widget/MOXWidget';
 import { AuthenticationHeader } from './AuthenticationHeader';
 import '../../../style/ink.css';
 import './authentication.css';
+import '../../../style/button.css';
 
 /**
  * The entry of real-name verification: consent to the authorisation statement, the age tip, then
@@ -36,7 +37,7 @@ export function RealNameAuthenticationPage() {
     <div className="authen-page">
       <AuthenticationHeader card="assets/images/authentication/start_authen.png" text="请开始您的实名认证" />
       {MOXWidget.sizeBox(0, 96)}
-      <button type="button" className="authen-button mox-ink" style={{ width: w(300), height: h(44), borderRadius: r(22), fontSize: sp(16) }} onClick={next}>
+      <button type="button" className="authen-button mox-button mox-ink" style={{ width: w(300), height: h(44), borderRadius: r(22), fontSize: sp(16) }} onClick={next}>
         下一步
       </button>
       <div className="authen-consent" style={{ bottom: h(28), fontSize: sp(12) }}>
@@ -51,7 +52,7 @@ export function RealNameAuthenticationPage() {
           <img src={assetUrl(agreed ? 'assets/images/login/check.png' : 'assets/images/login/uncheck.png')} alt="" style={{ width: r(14), height: r(14) }} />
         </button>
         <span>我已阅读并同意</span>
-        <button type="button" className="authen-consent-link" onClick={() => showAuthorizationStatementDialog()}>
+        <button type="button" className="authen-consent-link mox-button" onClick={() => showAuthorizationStatementDialog()}>
           《授权说明》
         </button>
       </div>

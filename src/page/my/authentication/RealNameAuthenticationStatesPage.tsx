@@ -8,6 +8,7 @@ import { AuthenticationHeader } from './AuthenticationHeader';
 import { countdownLabel, isSuccessArgument, RESULT_COUNTDOWN_SECONDS, resultLook } from './verificationResult';
 import '../../../style/ink.css';
 import './authentication.css';
+import '../../../style/button.css';
 
 const TICK_MS = 1000;
 
@@ -46,7 +47,7 @@ export function RealNameAuthenticationStatesPage({ argument }: { argument?: Rout
     <div className="authen-page">
       <AuthenticationHeader card={look.card} text={look.text} />
       {MOXWidget.sizeBox(0, 96)}
-      <button type="button" className="authen-button mox-ink" style={{ width: w(300), height: h(44), borderRadius: r(22), fontSize: sp(16) }} onClick={() => route.close('result')}>
+      <button type="button" className="authen-button mox-button mox-ink" style={{ width: w(300), height: h(44), borderRadius: r(22), fontSize: sp(16) }} onClick={() => route.close('result')}>
         {countdownLabel(Math.max(seconds, 0))}
       </button>
     </div>

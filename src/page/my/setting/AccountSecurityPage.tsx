@@ -8,6 +8,7 @@ import { MOXWidget } from '../../../widget/MOXWidget';
 import { SettingCard } from './SettingCard';
 import { signOut } from './signOut';
 import './setting.css';
+import '../../../style/button.css';
 
 /** Asks first; only "确定" signs out, and the sign-out is local to the phone. */
 export function showlogoutDialog(): void {
@@ -36,7 +37,7 @@ export function AccountSecurityPage() {
         {MOXWidget.sizeBox(0, 20)}
         <button
           type="button"
-          className="setting-wide-button mox-ink"
+          className="setting-wide-button mox-button mox-ink"
           style={{ marginLeft: w(15), marginRight: w(15), height: h(50), borderRadius: r(10), background: argb(0xffffffff), fontSize: sp(15), color: argb(0xff3c3c3c) }}
           onClick={showlogoutDialog}
         >

@@ -6,6 +6,7 @@ import { LimitedInput, type LimitedInputProps } from '../../../widget/LimitedInp
 import { CODE_MAX_DIGITS } from './passwordChange';
 import { admitWithin, DIGITS } from '../../../widget/textLimit';
 import './setting.css';
+import '../../../style/button.css';
 
 const TEXT_COLOUR = 0xff3c3c3c;
 export const ACTION_BLUE = 0xff4783f8;
@@ -53,7 +54,7 @@ export function FormButton({ label, onTap }: { label: string; onTap?: () => void
   return (
     <button
       type="button"
-      className="setting-wide-button mox-ink"
+      className="setting-wide-button mox-button mox-ink"
       style={{ marginLeft: w(15), marginRight: w(15), height: h(46), borderRadius: r(23), background: argb(ACTION_BLUE), fontSize: sp(16), color: argb(0xffffffff) }}
       onClick={onTap}
     >

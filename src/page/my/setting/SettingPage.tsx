@@ -20,6 +20,7 @@ import { MOXWidget } from '../../../widget/MOXWidget';
 import { avatarAddressOf } from './avatarAddress';
 import { SettingCard } from './SettingCard';
 import './setting.css';
+import '../../../style/button.css';
 
 const AVATAR_FALLBACK = 'assets/images/invate/invate_code_input_page_user_head_portrait.png';
 const BRAND = 'assets/images/setting/mox_icon.png';
@@ -143,7 +144,7 @@ export function SettingPage() {
 
 function FooterLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="setting-link" style={{ fontSize: sp(12), color: argb(LINK_BLUE) }} onClick={onTap}>
+    <button type="button" className="mox-button" style={{ fontSize: sp(12), color: argb(LINK_BLUE) }} onClick={onTap}>
       {label}
     </button>
   );

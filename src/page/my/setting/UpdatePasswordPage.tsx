@@ -16,6 +16,7 @@ import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow } from './FormRow'
 import { passwordChanged, passwordFormProblem } from './passwordChange';
 import { forgetSignedInUser } from './signOut';
 import './setting.css';
+import '../../../style/button.css';
 
 /**
  * The password change: an SMS code to the account's phone, the new password twice, "提交". A
@@ -62,7 +63,7 @@ export function UpdatePasswordPage() {
   };
 
   const sendButton = (
-    <button type="button" className="setting-form-action" style={{ fontSize: sp(14), color: argb(ACTION_BLUE) }} onClick={() => void _sendVerifyCode()}>
+    <button type="button" className="setting-form-action mox-button" style={{ fontSize: sp(14), color: argb(ACTION_BLUE) }} onClick={() => void _sendVerifyCode()}>
       {countdown.label}
     </button>
   );

@@ -5,7 +5,7 @@ import { argb } from '../../../style/color';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { blurOnOutsideTap } from '../../../widget/blurOnOutsideTap';
 import { MOXWidget } from '../../../widget/MOXWidget';
-import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow } from './FormRow';
+import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow, PhoneRow } from './FormRow';
 import { admitWithin } from '../../../widget/textLimit';
 import './setting.css';
 
@@ -29,11 +29,7 @@ export function AccountCancellationPage() {
     <div className="setting-page" onPointerDown={blurOnOutsideTap}>
       {BaseAppBar.appBarStyle1('账户注销')}
       <div className="setting-page-body">
-        <FormRow label="手机号码">
-          <span aria-label="手机号码" style={{ fontSize: sp(15), color: argb(0xff3c3c3c) }}>
-            {SAMPLE_PHONE}
-          </span>
-        </FormRow>
+        <PhoneRow phone={SAMPLE_PHONE} />
         <FormRow label="验证码">
           <CodeBox value={code} onChange={setCode} action={codeAction} />
         </FormRow>

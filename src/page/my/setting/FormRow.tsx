@@ -24,6 +24,17 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
   );
 }
 
+/** The row of the phone number the form is for, shown as text. */
+export function PhoneRow({ phone }: { phone: string }) {
+  return (
+    <FormRow label="手机号码">
+      <span aria-label="手机号码" style={{ fontSize: sp(15), color: argb(TEXT_COLOUR) }}>
+        {phone}
+      </span>
+    </FormRow>
+  );
+}
+
 /** A field of a form box, in the forms' type. */
 export function FormInput(props: LimitedInputProps) {
   return <LimitedInput {...props} style={{ fontSize: sp(15), color: argb(TEXT_COLOUR), ...props.style }} />;

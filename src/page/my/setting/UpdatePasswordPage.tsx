@@ -12,7 +12,7 @@ import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { blurOnOutsideTap } from '../../../widget/blurOnOutsideTap';
 import { MOXWidget } from '../../../widget/MOXWidget';
 import { admitPassword } from '../../user/passwordRules';
-import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow } from './FormRow';
+import { ACTION_BLUE, CodeBox, FormButton, FormInput, FormRow, PhoneRow } from './FormRow';
 import { passwordChanged, passwordFormProblem } from './passwordChange';
 import { forgetSignedInUser } from './signOut';
 import './setting.css';
@@ -75,11 +75,7 @@ export function UpdatePasswordPage() {
     <div className="setting-page" onPointerDown={blurOnOutsideTap}>
       {BaseAppBar.appBarStyle1('修改密码')}
       <div className="setting-page-body">
-        <FormRow label="手机号码">
-          <span aria-label="手机号码" style={{ fontSize: sp(15), color: argb(0xff3c3c3c) }}>
-            {maskedPhone}
-          </span>
-        </FormRow>
+        <PhoneRow phone={maskedPhone} />
         <FormRow label="验证码">
           <CodeBox value={code} onChange={setCode} action={sendButton} />
         </FormRow>

@@ -27,11 +27,12 @@ if (typeof window !== 'undefined') {
     act(() => Toast.clear());
     // The leaving runs on real time from here, as in the app, so React should not ask for `act`.
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     scope.IS_REACT_ACT_ENVIRONMENT = false;
     for (let waited = 0; document.querySelector('.adm-toast-mask') !== null && waited < 5000; waited += 20) {
       await pause(20);
     }
     await pause(50);
-    scope.IS_REACT_ACT_ENVIRONMENT = true;
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   });
 }

@@ -1,21 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { IsExpansion } from './IsExpansion';
 import { NotifyMessageRichText } from './NotifyMessageRichText';
+import { clampOf, LONG, measureAs, SHORT } from './richTextTest.testing';
 
 vi.mock('./IsExpansion', () => ({ IsExpansion: vi.fn() }));
-
-const LONG = '长文本'.repeat(40);
-const SHORT = '短文本';
-
-function measureAs(exceeds: boolean) {
-  vi.mocked(IsExpansion).mockReturnValue(exceeds);
-}
-
-function clampOf(text: string): string {
-  return screen.getByText(text).style.getPropertyValue('-webkit-line-clamp');
-}
 
 describe('NotifyMessageRichText', () => {
   it('shows a text that fits alone, without the brand row', () => {

@@ -10,6 +10,7 @@ import { WealthDetailEntity } from '../../../entity/WealthDetailEntity';
 import { assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { openWealthEntry, type WealthEntry } from './wealthEntries';
+import { WealthRow } from './WealthRow';
 import '../../../style/button.css';
 import '../../../style/ink.css';
 import './GroupWealthPage.css';
@@ -41,17 +42,6 @@ export function wealthItem2Widget(icon: string, title: string, value: string, on
         <span style={{ fontSize: sp(17), color: '#3c3c3c', fontWeight: 600 }}>{value}</span>
         <span style={{ fontSize: sp(12), color: '#999999', marginTop: h(2) }}>{title}</span>
       </span>
-    </button>
-  );
-}
-
-function WealthRow({ icon, title, first, onTap }: { icon: string; title: string; first: boolean; onTap: () => void }) {
-  const radius = first ? `${r(10)} ${r(10)} 0 0` : `0 0 ${r(10)} ${r(10)}`;
-  return (
-    <button type="button" className="wealth-row mox-button mox-ink" onClick={onTap} style={{ height: h(54), borderRadius: radius, padding: `0 ${w(15)}` }}>
-      <img src={assetUrl(icon)} alt="" style={{ width: w(20), height: w(20) }} />
-      <span style={{ marginLeft: w(10), fontSize: sp(15), color: '#3c3c3c' }}>{title}</span>
-      <img src={assetUrl('assets/images/my/item_right.png')} alt="" style={{ marginLeft: 'auto', width: w(7), height: h(12) }} />
     </button>
   );
 }
@@ -116,8 +106,8 @@ export function GroupWealthPage() {
         {wealthItem2Widget('assets/images/group/mValue.png', 'M值', summary.integral, tap('mValue'))}
       </div>
       <div className="wealth-rows" style={{ margin: `${h(12)} ${w(15)} 0` }}>
-        <WealthRow icon="assets/images/wealth/lock.png" title="兑换密码" first onTap={tap('password')} />
-        <WealthRow icon="assets/images/wealth/account.png" title="收款账户" first={false} onTap={tap('accounts')} />
+        <WealthRow icon="assets/images/wealth/lock.png" title="兑换密码" corners="top" onTap={tap('password')} />
+        <WealthRow icon="assets/images/wealth/account.png" title="收款账户" corners="bottom" onTap={tap('accounts')} />
       </div>
     </div>
   );

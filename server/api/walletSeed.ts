@@ -55,7 +55,7 @@ export const walletSeed = String.raw`{
         {"quantity":"22.60","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-07 00:00:00"},
         {"quantity":"300.00","remark":"补贴提现","symbol":{"code":2,"desc":"-"},"recordTime":"2025-05-25 10:00:00"},
         {"quantity":"119.70","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-24 00:00:00"},
-        {"quantity":"80.30","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-20 00:00:00"},
+        {"quantity":"280.30","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-20 00:00:00"},
         {"quantity":"100.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-16 00:00:00"}
       ],
       "crystalHistory": [

@@ -6,6 +6,7 @@ import { LoadingUtil } from '../src/common/utils/LoadingUtil';
 import { showFunctionNotOpenDialog } from '../src/dialog/FunctionNotOpenDialog';
 import { showLocationAuthorizeDialog } from '../src/dialog/LocationAuthorizeDialog';
 import { showLogoutDialog } from '../src/dialog/LogoutDialog';
+import { showTradePwdDialog } from '../src/dialog/TradePwdDialog';
 import { NavigatorPart } from './navigatorPart';
 
 /**
@@ -14,7 +15,7 @@ import { NavigatorPart } from './navigatorPart';
  * writes its name to `calls`, with whether its dialog had closed by then.
  */
 export interface DialogsHook {
-  open: { logout(): void; functionNotOpen(): void; locationAuthorize(): void };
+  open: { logout(): void; functionNotOpen(): void; locationAuthorize(): void; tradePwd(): void };
   loading: LoadingUtil;
   settings: typeof Settings;
   calls: { name: string; dialogClosed: boolean }[];
@@ -40,6 +41,10 @@ function installHook(): void {
       },
       locationAuthorize: () => {
         shown = showLocationAuthorizeDialog({ onGoSetting: record('goSetting') }).id;
+      },
+      // Records that a PIN arrived, never the PIN itself.
+      tradePwd: () => {
+        shown = showTradePwdDialog(record('pinEntered')).id;
       },
     },
     loading: LoadingUtil.getInstance(),

@@ -1,7 +1,8 @@
 /**
- * The wallets of the demo accounts beside their assets (which the account area keeps): subsidy by
- * kind, bank cards, every ledger newest first, and withdrawals. Raw JSON, so every amount keeps the
- * form the server writes. Any other account starts with an empty wallet.
+ * The wallets of the demo accounts beside their figures (server/accountSeed.ts): subsidy by kind,
+ * bank cards, every ledger newest first, and withdrawals; the account store takes the ledgers into
+ * each record. Raw JSON, so every amount keeps the form the server writes. Any other account starts
+ * with an empty wallet.
  */
 export const walletSeed = String.raw`{
   "exchangeRatio": "1.2",

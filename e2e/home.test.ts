@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/requestLog';
 import { e2ePorts } from './ports';
-import { storeSignedIn } from './storeSignedIn';
+import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
+import { storeSignedIn } from './standIn';
 
 const api = `http://127.0.0.1:${e2ePorts().api}`;
 const FRESH_ACCOUNT = '13900139000';
@@ -41,7 +42,8 @@ test.beforeEach(async ({ request }) => {
 test('the home tab: carousel, scrolling bar, the popup once, every tile, and step uploads as the count rises', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await storeSignedIn(page, { announcementSeen: false });
+  // An earlier announcement was the last one shown, so the newest one pops up.
+  await storeSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME, [['moxcare:home_show_notify_time', ['s', '2025-05-28 09:30:00']]]);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => (window as unknown as NativeWindow).__native.setSteps(1234));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { markAnnouncementSeen } from './storeSignedIn';
+import { markAnnouncementSeen } from './standIn';
 
 // The harness page `?part=navigator` draws the app's navigator from route "/" and exposes it as
 // `window.__nav` (harness/navigatorPart.tsx); this is the part of that hook the tests use.

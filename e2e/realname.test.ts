@@ -5,7 +5,7 @@ import { signatureHeaders } from '../src/common/net/RequestSignature';
 import type { LoggedRequest } from '../server/requestLog';
 import { DEFAULT_SIGN_KEY } from '../server/settings';
 import { e2ePorts } from './ports';
-import { markAnnouncementSeen } from './storeSignedIn';
+import { markAnnouncementSeen } from './standIn';
 
 // The harness page `?part=account` draws the app's navigator over the stand-in's addresses, with
 // `window.__nav` (the navigation operations and a list that callbacks write close values to) and

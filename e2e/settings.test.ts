@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { DEMO_USER_NAME } from '../server/auth';
+import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { LoggedRequest } from '../server/requestLog';
 import { e2ePorts } from './ports';
-import { storeSignedIn } from './storeSignedIn';
 import { solidPng } from './solidPng';
+import { storeSignedIn as storeDemoSignedIn } from './standIn';
 
 const api = `http://127.0.0.1:${e2ePorts().api}`;
 // The home tab's product pictures live on the object-storage host.
@@ -15,6 +15,9 @@ const FRESH_ACCOUNT = '13900139000';
 interface NavWindow {
   __nav: { navigator: { pushNamed(name: string): Promise<unknown> } };
 }
+
+/** The demo account's installation, signed in before. */
+const storeSignedIn = (page: Page) => storeDemoSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME);
 
 /** The personal centre, from wherever the tab shell is. */
 async function openMyTab(page: Page): Promise<Locator> {

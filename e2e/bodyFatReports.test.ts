@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { api, loggedRequests, pageErrors, resetStandIn, rest, routeOf, storeSignedIn } from './standIn';
+import { api, forceReply, loggedRequests, openHarness, pageErrors, resetStandIn, rest, routeOf, storeSignedIn } from './standIn';
 
 // The history and the chart are opened only by the older scale home, which no screen opens: the
-// journeys push them through the navigator harness page (`window.__nav`) once the start-up has
-// reached the tab shell (it replaces the whole stack on its way there). The history runs on a
+// journeys push them through the navigator harness page (`window.__nav`). The history runs on a
 // clock fixed in March 2024; the chart on the real clock, since its drawing animates by the clock.
 interface NavWindow {
   __nav: { NavigatorUtils: { goBodyFatScaleHistoryListPage(): void; goBodyFatScaleChartPage(): void } };
@@ -34,8 +33,7 @@ async function start(page: Page, request: APIRequestContext, records: readonly o
   expect(installed.ok()).toBe(true);
   if (fixedTime !== undefined) await page.clock.setFixedTime(fixedTime);
   await storeSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME);
-  await page.goto('/harness/?part=navigator');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await openHarness(page, 'navigator');
 }
 
 const MARCH_2024 = new Date('2024-03-15T10:00:00+08:00');
@@ -144,8 +142,7 @@ test('the trend chart switches between weight and fat rate', async ({ page, requ
 
 test('a refused history load leaves the empty view and says nothing of its own', async ({ page, request }) => {
   await start(page, request, RECORDS, MARCH_2024);
-  const forced = await request.post(`${api}/__control/force`, { data: { path: '/api/fat-scale/history', code: 500, message: '服务繁忙' } });
-  expect(forced.ok()).toBe(true);
+  await forceReply(request, { path: '/api/fat-scale/history', code: 500, message: '服务繁忙' });
   await page.evaluate(() => (window as unknown as NavWindow).__nav.NavigatorUtils.goBodyFatScaleHistoryListPage());
   const history = routeOf(page, 'body_fat_scale_history_list_page');
   await expect(history.getByText('暂无数据')).toBeVisible();

@@ -8,6 +8,7 @@ import './BaseAppBar.css';
 import '../style/button.css';
 
 const BACK_ICON = 'assets/images/base/appbar_back_black_icon.png';
+const WHITE_BACK_ICON = 'assets/images/base/appbar_back_black_icon_white.png';
 const TITLE_COLOUR = 0xff3c3c3c;
 const WHITE = 0xffffffff;
 /** The toolkit's bar height, for the styles that do not set one. */
@@ -19,23 +20,24 @@ interface AppBarProps {
   height: string;
   background: string;
   action?: ReactNode;
+  backIcon?: string;
 }
 
-function titleText(text: string): ReactElement {
+function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
   return (
-    <span className="base-app-bar-title-text" style={{ fontSize: r(17), fontWeight: 400, color: argb(TITLE_COLOUR) }}>
+    <span className="base-app-bar-title-text" style={{ fontSize: r(17), fontWeight: 400, color: argb(colour) }}>
       {text}
     </span>
   );
 }
 
 /** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
-function AppBar({ title, height, background, action }: AppBarProps) {
+function AppBar({ title, height, background, action, backIcon = BACK_ICON }: AppBarProps) {
   const route = useRoute();
   return (
     <header className="base-app-bar" style={{ height, background }}>
       <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close('result')}>
-        <img src={assetUrl(BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
+        <img src={assetUrl(backIcon)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
         {title}
@@ -65,6 +67,11 @@ export class BaseAppBar {
 
   static appBarStyle2BgColor(title: string, action: ReactNode, background: number): ReactElement {
     return <AppBar title={titleText(title)} height={DEFAULT_HEIGHT} background={argb(background)} action={action} />;
+  }
+
+  /** A see-through bar for a screen that draws its own picture behind it: white arrow, white title. */
+  static appBarStyleTransparent(title: string): ReactElement {
+    return <AppBar title={titleText(title, WHITE)} height={h(48)} background="transparent" backIcon={WHITE_BACK_ICON} />;
   }
 
   /** A white bar whose title is the given element as it is. */

@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logged, queryText, resetStandIn, rest, startOnTab } from './healthSession';
+import { queryText, startOnTab } from './healthSession';
+import { loggedRequests as logged, pageErrors, resetStandIn, rest } from './standIn';
 
-const errors: string[] = [];
+let errors: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error.message));
+  errors = pageErrors(page);
 });
 
 test.afterEach(() => {

@@ -3,6 +3,7 @@ import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { LoggedRequest } from '../server/requestLog';
 import { e2ePorts } from './ports';
 import { solidPng } from './solidPng';
+import { storeSignedIn as storeDemoSignedIn } from './standIn';
 
 const api = `http://127.0.0.1:${e2ePorts().api}`;
 const FRESH_ACCOUNT = '13900139000';
@@ -13,24 +14,8 @@ interface NavWindow {
   __nav: { navigator: { pushNamed(name: string): Promise<unknown> } };
 }
 
-/**
- * Stores what an installation that has signed in before keeps: the demo account's token and user
- * name, the introduction passed and the privacy terms agreed. Stored once, so that what the app
- * removes stays removed.
- */
-async function storeSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([token, userName]) => {
-      if (window.sessionStorage.getItem('seeded') !== null) return;
-      window.sessionStorage.setItem('seeded', 'yes');
-      window.localStorage.setItem('moxcare:token', JSON.stringify(['s', token]));
-      window.localStorage.setItem('moxcare:username', JSON.stringify(['s', userName]));
-      window.localStorage.setItem('moxcare:saveVersionCode', JSON.stringify(['i', 1]));
-      window.localStorage.setItem('moxcare:agreement', JSON.stringify(['b', true]));
-    },
-    [DEMO_TOKEN, DEMO_USER_NAME],
-  );
-}
+/** The demo account's installation, signed in before. */
+const storeSignedIn = (page: Page) => storeDemoSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME);
 
 /** The personal centre, from wherever the tab shell is. */
 async function openMyTab(page: Page): Promise<Locator> {

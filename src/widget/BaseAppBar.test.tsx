@@ -79,4 +79,17 @@ describe('BaseAppBar', () => {
     expect(stack.depth).toBe(1);
     expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
   });
+
+  it('draws the bar over a picture with the white arrow and a white title, and still closes with "result"', async () => {
+    const picture = 'assets/images/base/welcom_bg.png';
+    const { closed, route } = openWithBar(() => BaseAppBar.appBarOverPicture('我的财富', picture, action));
+    const header = route.querySelector('header') as HTMLElement;
+    expect(header.style.background).toContain(assetUrl(picture));
+    expect(within(route).getByText('我的财富')).toHaveStyle({ color: '#ffffff' });
+    expect(within(route).getByRole('button', { name: '拼团规则' })).toBeInTheDocument();
+    const back = within(route).getByRole('button', { name: '返回' });
+    expect(back.querySelector('img')).toHaveAttribute('src', assetUrl('assets/images/base/appbar_back_black_icon_white.png'));
+    fireEvent.click(back);
+    await expect(closed).resolves.toBe('result');
+  });
 });

@@ -20,7 +20,8 @@ interface AppBarProps {
   height: string;
   background: string;
   action?: ReactNode;
-  backIcon?: string;
+  /** The white arrow, for bars drawn over a dark picture. */
+  whiteArrow?: boolean;
 }
 
 function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
@@ -32,12 +33,12 @@ function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
 }
 
 /** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
-function AppBar({ title, height, background, action, backIcon = BACK_ICON }: AppBarProps) {
+function AppBar({ title, height, background, action, whiteArrow = false }: AppBarProps) {
   const route = useRoute();
   return (
     <header className="base-app-bar" style={{ height, background }}>
       <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close('result')}>
-        <img src={assetUrl(backIcon)} alt="" style={{ width: w(12), height: h(24) }} />
+        <img src={assetUrl(whiteArrow ? WHITE_BACK_ICON : BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
         {title}
@@ -69,9 +70,13 @@ export class BaseAppBar {
     return <AppBar title={titleText(title)} height={DEFAULT_HEIGHT} background={argb(background)} action={action} />;
   }
 
-  /** A see-through bar for a screen that draws its own picture behind it: white arrow, white title. */
-  static appBarStyleTransparent(title: string): ReactElement {
-    return <AppBar title={titleText(title, WHITE)} height={h(48)} background="transparent" backIcon={WHITE_BACK_ICON} />;
+  /**
+   * A transparent bar over the given picture (which also lies behind the status bar), with the white
+   * arrow and a white title: the header of the wallet, health and team screens.
+   */
+  static appBarOverPicture(title: string, picture: string, action?: ReactNode): ReactElement {
+    const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
+    return <AppBar title={titleText(title, WHITE)} height={h(48)} background={background} action={action} whiteArrow />;
   }
 
   /** A white bar whose title is the given element as it is. */

@@ -108,7 +108,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['group_JoinGroup_page', mapOrNone(placeholder('JoinGroupPage'))],
   ['group_confirmDelivery_page', mapOrNone(placeholder('ConfirmDeliveryPage'))],
   ['group_add_bank_card_page', noArgument(placeholder('GroupAddBankCardPage'))],
-  ['group_wealth_page', noArgument(placeholder('GroupWealthPage'))],
+  ['group_wealth_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupWealthPage'), 'GroupWealthPage'))],
   ['group_recharge_page', noArgument(placeholder('GroupRechargePage'))],
   ['group_rechargeList_page', enumValue(ListType, placeholder('GroupChargeListPage'))],
   ['group_withdrawal_page', mapOrNone(placeholder('GroupWithdrawalPage'))],

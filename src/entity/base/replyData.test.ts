@@ -3,6 +3,8 @@ import type { JsonObject } from '../../common/json/JsonValue';
 import { parseJson } from '../../common/json/parseJson';
 import { readText } from './JsonReader';
 import { readFailure } from './readFailure';
+import { ResultData } from '../../common/net/ResultData';
+import { readReplyData } from './readReplyData';
 import { asArray, asArrayOrNull, asObject, readPlainList } from './replyData';
 
 class Card {
@@ -48,5 +50,31 @@ describe('a reply data handed to a list model', () => {
 
   it('refuses null where the array must be there', () => {
     expect(readFailure(() => asArray(null, 'area.json')).message).toBe('area.json: expected an array');
+  });
+});
+
+describe('the model of a reply for a screen that keeps its state on a failed load', () => {
+  const readCard = (data: unknown) => Card.fromJson(asObject(data));
+
+  it.each<[string, ResultData | undefined]>([
+    ['no reply', undefined],
+    ['a refused reply', new ResultData('', false, '余额不足')],
+    ['a null data', new ResultData(null, true, '')],
+    ['data that is not an object', new ResultData('token', true, '')],
+    ['a key of the wrong kind', new ResultData(parseJson('{"cardNo":6222}'), true, '')],
+  ])('is nothing for %s', (_name, result) => {
+    expect(readReplyData(result, readCard)).toBeUndefined();
+  });
+
+  it('is the model of a good reply', () => {
+    expect(readReplyData(new ResultData(parseJson('{"cardNo":"6222"}'), true, ''), readCard)?.cardNo).toBe('6222');
+  });
+
+  it('lets a fault that is not a wrong kind through', () => {
+    expect(() =>
+      readReplyData(new ResultData(parseJson('{}'), true, ''), () => {
+        throw new RangeError('bug');
+      }),
+    ).toThrow(RangeError);
   });
 });

@@ -1,4 +1,4 @@
-/** Which ledger the wealth detail screen shows: the vitality crystals or the M value. */
+/** Which history the wealth-detail screen shows: the vitality crystals or the M value. */
 export class detailType {
   static readonly typeName = 'detailType';
   static readonly vitalityDetail = new detailType('vitalityDetail', 0);

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { printGuardedError } from '../../../common/guard/ErrorGuard';
 import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { useRoute } from '../../../common/routes/useRoute';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
@@ -7,6 +6,7 @@ import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { ClockDao } from '../../../dao/ClockDao';
 import { WealthDao } from '../../../dao/WealthDao';
 import { asObject } from '../../../entity/base';
+import { readReplyData } from '../../../entity/base/readReplyData';
 import { WealthDetailEntity } from '../../../entity/WealthDetailEntity';
 import { assetUrl } from '../../../style/assets';
 import { argb } from '../../../style/color';
@@ -29,9 +29,8 @@ export function ClockSettleAccountPage() {
   const started = useRef(false);
 
   const _netWealthDetail = async () => {
-    const result = await WealthDao.wealthDetail();
-    if (result?.isSuccess !== true || result.data === null || result.data === '' || !stillOpen()) return;
-    setWealth(WealthDetailEntity.fromJson(asObject(result.data)));
+    const summary = readReplyData(await WealthDao.wealthDetail(), (data) => WealthDetailEntity.fromJson(asObject(data)));
+    if (summary !== undefined && stillOpen()) setWealth(summary);
   };
 
   const _netCrystalProduct = async () => {
@@ -40,7 +39,7 @@ export function ClockSettleAccountPage() {
   };
 
   const start = useEffectEvent(() => {
-    void _netWealthDetail().catch(printGuardedError);
+    void _netWealthDetail();
     void _netCrystalProduct();
   });
   useEffect(() => {

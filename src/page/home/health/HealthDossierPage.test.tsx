@@ -97,7 +97,6 @@ describe('the dossier on opening', () => {
   });
 
   it('keeps the rows it has when a reply holds a record of the wrong shape', async () => {
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answerByPath({
       '/api/indicator/list': [envelope(DEMO_DAY), envelope(`[${record(3, '75', '75.0')}]`)],
     });
@@ -106,7 +105,7 @@ describe('the dossier on opening', () => {
     fireEvent.click(screen.getByRole('button', { name: '心率' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '心率' })).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(sent('/api/indicator/list')).toHaveLength(2));
-    await waitFor(() => expect(printed).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rowText('心率')).toMatch(/^72/);
   });
 });

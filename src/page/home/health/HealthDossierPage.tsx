@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { printGuardedError } from '../../../common/guard/ErrorGuard';
 import { isReal } from '../../../common/json/Real';
 import type { RouteMap } from '../../../common/routes/RouteArgument';
 import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
@@ -17,6 +16,7 @@ import {
   showHeartWeightSelectDialog,
 } from '../../../dialog/HeartValueSelectDialog';
 import { asArrayOrNull } from '../../../entity/base';
+import { readReplyData } from '../../../entity/base/readReplyData';
 import { IndicatorType } from '../../../entity/IndicatorType';
 import type { ReportItemEntity } from '../../../entity/ReportItemEntity';
 import { ReportItemListEntity } from '../../../entity/ReportItemListEntity';
@@ -52,10 +52,12 @@ export function HealthDossierPage({ argument }: { argument?: RouteMap }) {
     loads.current += 1;
     const load = loads.current;
     const result = await ClockDao.indicatorList();
-    if (result?.isSuccess !== true || !stillOpen() || load !== loads.current) return;
-    setClockList(ReportItemListEntity.fromJson(asArrayOrNull(result.data)).list);
+    // A good reply without data is a day without records.
+    const records = result?.isSuccess === true && result.data === null ? [] : readReplyData(result, (data) => ReportItemListEntity.fromJson(asArrayOrNull(data)).list);
+    if (records === undefined || !stillOpen() || load !== loads.current) return;
+    setClockList(records);
   };
-  const reload = () => void _netReportTodayData().catch(printGuardedError);
+  const reload = () => void _netReportTodayData();
 
   const _netreportDataCreate = async (type: number, max: number, min: number) => {
     const result = await ClockDao.indicatorUpdate(type, max, min);
@@ -105,9 +107,7 @@ export function HealthDossierPage({ argument }: { argument?: RouteMap }) {
 
   return (
     <div className="dossier-page">
-      <div className="dossier-top" style={{ backgroundImage: `url("${assetUrl(`${IMAGES}appbar_bg.png`)}")` }}>
-        {BaseAppBar.appBarStyleTransparent(tab === HEALTH_DATA_TAB ? '健康打卡' : '健康档案')}
-      </div>
+      <div className="dossier-top">{BaseAppBar.appBarOverPicture(tab === HEALTH_DATA_TAB ? '健康打卡' : '健康档案', `${IMAGES}appbar_bg.png`)}</div>
       <div className="dossier-body">
         <DossierHeader />
         <div className="dossier-tabs" style={{ margin: `${h(-24)} ${w(12)} 0`, gap: w(12), height: h(92) }}>

@@ -1,0 +1,87 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { QueryParams } from '../src/common/net/QueryParams';
+import { randomUuid } from '../src/common/net/randomUuid';
+import { requestAddress } from '../src/common/net/requestAddress';
+import { signatureHeaders } from '../src/common/net/RequestSignature';
+import type { LoggedRequest } from '../server/requestLog';
+import { DEFAULT_SIGN_KEY } from '../server/settings';
+import { e2ePorts } from './ports';
+
+/*
+ * What the browser tests of the later screens share: the stand-in's address, signed calls made as
+ * the app makes them, its request log and resets, and starting the app already signed in.
+ */
+
+export const api = `http://127.0.0.1:${e2ePorts().api}`;
+
+/** A call signed as the app signs it; yields the reply's envelope. */
+export async function signedCall(request: APIRequestContext, method: 'GET' | 'POST', path: string, query?: QueryParams, token?: string) {
+  const headers: Record<string, string> = { ...signatureHeaders(query, DEFAULT_SIGN_KEY, randomUuid(), Date.now()) };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  const reply = await request.fetch(requestAddress(`${api}${path}`, query), { method, headers });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { code: number; message: string; data: unknown };
+}
+
+/** Signs the account in at the stand-in, as the password sign-in does; yields its token. */
+export async function signInAt(request: APIRequestContext, username: string, password: string): Promise<string> {
+  const envelope = await signedCall(request, 'POST', '/api/auth/login', { username, password });
+  expect(envelope.code).toBe(200);
+  return String((envelope.data as { token?: unknown } | null)?.token);
+}
+
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${api}/__control/reset`)).ok()).toBe(true);
+}
+
+/** What the API host received on `path` (every path when absent), oldest first. */
+export async function loggedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const reply = await request.get(`${api}/__control/requests?host=api${path === undefined ? '' : `&path=${encodeURIComponent(path)}`}`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/**
+ * Stores what an installation that has signed in before keeps (token, user name, the introduction
+ * passed, the privacy terms agreed), once per tab, so that what the app removes stays removed.
+ */
+export async function storeSignedIn(page: Page, token: string, userName: string): Promise<void> {
+  await page.addInitScript(
+    ([storedToken, storedName]) => {
+      if (window.sessionStorage.getItem('seeded') !== null) return;
+      window.sessionStorage.setItem('seeded', 'yes');
+      window.localStorage.setItem('moxcare:token', JSON.stringify(['s', storedToken]));
+      window.localStorage.setItem('moxcare:username', JSON.stringify(['s', storedName]));
+      window.localStorage.setItem('moxcare:saveVersionCode', JSON.stringify(['i', 1]));
+      window.localStorage.setItem('moxcare:agreement', JSON.stringify(['b', true]));
+    },
+    [token, userName],
+  );
+}
+
+/** Starts the app signed in, from route "/" through the splash to the tab shell, and opens `tab`. */
+export async function startSignedIn(page: Page, token: string, userName: string, tab: string): Promise<Locator> {
+  await storeSignedIn(page, token, userName);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab', { name: tab }).click();
+  return page.locator('[data-route="main_page"]');
+}
+
+/** The screen of the named route on top of the stack. */
+export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
+
+/** Waits for the screen transition to end, so a screenshot shows the screen at rest. */
+export const rest = (page: Page): Promise<void> => page.waitForTimeout(400);
+
+/** Collects the page's uncaught errors; the test's end expects none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Makes the stand-in answer the next request(s) to a path as the rule says (see server/forcedReplies.ts). */
+export async function forceReply(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
+  const reply = await request.post(`${api}/__control/force`, { data: rule });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Real } from '../../../common/json/Real';
 import { NavigatorUtils, type CloseCallback } from '../../../common/routes/NavigatorUtils';
 import { resetUser, User } from '../../../common/user/User';
-import { captureRequests, type AnswerReply, type CapturedRequest } from '../../../dao/captureRequests.testing';
+import { answerByPath as answerPaths, envelope, heldReply, pause } from '../../../dao/answerByPath.testing';
+import { captureRequests, type AnswerReply } from '../../../dao/captureRequests.testing';
 import { freshNavigator, push } from '../../my/authentication/authenticationScreens.testing';
 
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/authentication/testNavigator.testing')).navigatorKeyMock());
 
 const capture = captureRequests();
 
-const envelope = (data: string, code = 200) => `{"code":${code},"message":"${code === 200 ? '' : '服务繁忙'}","data":${data}}`;
 const record = (code: number, max: string, min: string, time = '2024-05-20 07:20:41') =>
   `{"id":${code},"userId":10086,"indicatorType":{"code":${code},"desc":""},"max":${max},"min":${min},"daily":"2024-05-20","recordTime":"${time}"}`;
 const DEMO_DAY = `[${[
@@ -23,19 +23,7 @@ const DEMO_DAY = `[${[
   record(1, '6532.0', '4.899', '2024-05-20 08:12:57'),
 ].join(',')}]`;
 
-/** Answers by path; a list of answers is used up in order, its last one kept for later requests. */
-function answerByPath(answers: Record<string, AnswerReply | (() => AnswerReply | Promise<AnswerReply>) | (AnswerReply | (() => Promise<AnswerReply>))[]>) {
-  const used = new Map<string, number>();
-  capture.answerWith((request: CapturedRequest) => {
-    const answer = answers[request.path] ?? envelope('null');
-    if (!Array.isArray(answer)) return typeof answer === 'function' ? answer() : answer;
-    const index = Math.min(used.get(request.path) ?? 0, answer.length - 1);
-    used.set(request.path, index + 1);
-    const chosen = answer[index] as AnswerReply | (() => Promise<AnswerReply>);
-    return typeof chosen === 'function' ? chosen() : chosen;
-  });
-}
-
+const answerByPath = (answers: Parameters<typeof answerPaths>[1]) => answerPaths(capture, answers);
 const sent = (path: string) => capture.requests.filter((request) => request.path === path);
 const rowText = (name: string) => screen.getByRole('button', { name }).textContent;
 
@@ -105,7 +93,7 @@ describe('the dossier on opening', () => {
     fireEvent.click(screen.getByRole('button', { name: '心率' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '心率' })).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(sent('/api/indicator/list')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause();
     expect(rowText('心率')).toMatch(/^72/);
   });
 });
@@ -163,42 +151,36 @@ describe('uploads', () => {
     fireEvent.click(screen.getByRole('button', { name: '体温' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '体温' })).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(sent('/api/indicator/upload')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sent('/api/indicator/list')).toHaveLength(1);
   });
 
   it('drops an upload reply that comes after the dossier has closed: no notice, no reload', async () => {
-    let answerUpload: (reply: AnswerReply) => void = () => undefined;
-    const upload = new Promise<AnswerReply>((resolve) => {
-      answerUpload = resolve;
-    });
-    answerByPath({ '/api/indicator/list': envelope(DEMO_DAY), '/api/indicator/upload': () => upload });
+    const upload = heldReply();
+    answerByPath({ '/api/indicator/list': envelope(DEMO_DAY), '/api/indicator/upload': upload.answer });
     await openDossier();
     fireEvent.click(screen.getByRole('button', { name: '体重' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '体重' })).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(sent('/api/indicator/upload')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByRole('tab', { name: '健康数据' })).toBeNull());
-    answerUpload(envelope('null'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    upload.release(envelope('null'));
+    await pause();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sent('/api/indicator/list')).toHaveLength(1);
   });
 
   it('lets only the newest load replace the rows, whichever reply comes last', async () => {
-    let answerFirst: (reply: AnswerReply) => void = () => undefined;
-    const first = new Promise<AnswerReply>((resolve) => {
-      answerFirst = resolve;
-    });
-    answerByPath({ '/api/indicator/list': [() => first, async () => envelope(`[${record(3, '88.0', '88.0')}]`)] });
+    const first = heldReply();
+    answerByPath({ '/api/indicator/list': [first.answer, envelope(`[${record(3, '88.0', '88.0')}]`)] });
     await openDossier();
     fireEvent.click(screen.getByRole('button', { name: '心率' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '心率' })).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(rowText('心率')).toMatch(/^88/));
-    answerFirst(envelope(DEMO_DAY));
+    first.release(envelope(DEMO_DAY));
     await waitFor(() => expect(sent('/api/indicator/list')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause();
     expect(rowText('心率')).toMatch(/^88/);
     expect(rowText('步数')).toBe('--步--KM步数');
   });
@@ -214,7 +196,7 @@ describe('the two tiles', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '同步打卡' }));
     await waitFor(() => expect(sent('/api/settle/prepare')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sent('/api/indicator/list')).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { useUser } from '../../../common/user/useUser';
+import { useNewestLoad } from '../../../common/utils/useNewestLoad';
 import { ClockDao } from '../../../dao/ClockDao';
 import { showClockAdDialog } from '../../../dialog/ClockAdDialog';
 import { showClockCrystalDialog } from '../../../dialog/ClockCrystalDialog';
@@ -46,15 +47,14 @@ export function HealthDossierPage({ argument }: { argument?: RouteMap }) {
   const [clockList, setClockList] = useState<readonly ReportItemEntity[]>([]);
   const stillOpen = useStillOpen();
   const started = useRef(false);
-  const loads = useRef(0);
+  const newestLoad = useNewestLoad();
 
   const _netReportTodayData = async () => {
-    loads.current += 1;
-    const load = loads.current;
+    const isNewest = newestLoad();
     const result = await ClockDao.indicatorList();
     // A good reply without data is a day without records.
     const records = result?.isSuccess === true && result.data === null ? [] : readReplyData(result, (data) => ReportItemListEntity.fromJson(asArrayOrNull(data)).list);
-    if (records === undefined || !stillOpen() || load !== loads.current) return;
+    if (records === undefined || !stillOpen() || !isNewest()) return;
     setClockList(records);
   };
   const reload = () => void _netReportTodayData();

@@ -15,7 +15,7 @@ test.afterEach(() => {
 
 test('the family circle: entrust a guardian found by number, cancel an authorisation, give a ward a remark', async ({ page, request }) => {
   // The home tab's tile opens the circle; the test pushes its route as the tile does.
-  await startOnTab(page, 0);
+  await startOnTab(page, '首页');
   const home = await pushRoute(page, 'friends_circle_home_page');
   await expect(home.getByRole('heading', { name: '亲友守护' })).toBeVisible();
   await expect(home.getByRole('button', { name: '我守护的(2)' })).toBeVisible();

@@ -39,7 +39,7 @@ async function saveSheet(page: Page, name: string, offset?: number): Promise<voi
 const row = (dossier: Locator, name: string) => dossier.getByRole('button', { name, exact: true });
 
 test('the dossier from the personal centre: the demo day, a heart rate, a night of sleep and the settlement', async ({ page, request }) => {
-  await startOnTab(page, 4);
+  await startOnTab(page, '我的');
   await page.getByRole('button', { name: /^健康档案/ }).click();
   const dossier = page.locator('[data-route="health_dossier_page"]');
   await expect(dossier.getByRole('heading', { name: '健康档案' })).toBeVisible();

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { LoggedRequest } from '../server/requestLog';
+import { openHarness, routeOf, storeSignedIn } from './standIn';
 
 /*
  * What the health area's browser tests add to ./standIn.ts: the app on the navigator harness page
@@ -8,30 +9,20 @@ import type { LoggedRequest } from '../server/requestLog';
  */
 
 interface HealthNavWindow {
-  __nav: {
-    navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> };
-    NavigatorUtils: { goMain(options: { index: number }): void };
-  };
+  __nav: { navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> } };
 }
 
-/** The app signed in as the demo account, opened on the tab shell's tab `index`. */
-export async function startOnTab(page: Page, index: number): Promise<void> {
-  await page.addInitScript(
-    ([token, userName]) => {
-      localStorage.setItem('moxcare:token', JSON.stringify(['s', token]));
-      localStorage.setItem('moxcare:username', JSON.stringify(['s', userName]));
-    },
-    [DEMO_TOKEN, DEMO_USER_NAME],
-  );
-  await page.goto('/harness/?part=navigator');
-  await page.evaluate((tab) => (window as unknown as HealthNavWindow).__nav.NavigatorUtils.goMain({ index: tab }), index);
-  await expect(page.getByRole('tablist')).toBeVisible();
+/** The app signed in as the demo account on the harness page, its tab shell on the tab named `tab`. */
+export async function startOnTab(page: Page, tab: string): Promise<void> {
+  await storeSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME);
+  await openHarness(page, 'navigator');
+  await page.getByRole('tab', { name: tab }).click();
 }
 
 /** Pushes a route by name over whatever is on top, as an opener would; yields its screen. */
 export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<Locator> {
   await page.evaluate(([route, value]) => void (window as unknown as HealthNavWindow).__nav.navigator.pushNamed(route as string, value), [name, argument] as const);
-  return page.locator(`[data-route="${name}"]`).last();
+  return routeOf(page, name);
 }
 
 /** The query of a logged request as the address carried it. */

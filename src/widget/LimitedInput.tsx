@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type InputHTMLAttributes } from 'react';
+import { useRef, type CSSProperties, type InputHTMLAttributes, type Ref } from 'react';
 import type { Admit } from './textLimit';
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength'>;
@@ -8,6 +8,7 @@ export interface LimitedInputProps extends InputProps {
   onChange: (text: string) => void;
   /** The field's rule: what it keeps of each edit. */
   admit: Admit;
+  ref?: Ref<HTMLInputElement>;
 }
 
 const PLAIN: CSSProperties = { flex: '1 1 auto', minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: 0, fontFamily: 'inherit' };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
+import { forCurrentAccount } from '../../../common/user/accountGeneration';
 import { User } from '../../../common/user/User';
 import { useUser } from '../../../common/user/useUser';
 import { UserDao } from '../../../dao/UserDao';
@@ -10,13 +11,18 @@ import { WealthDetailEntity } from '../../../entity/WealthDetailEntity';
 import { assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { openWealthEntry, type WealthEntry } from './wealthEntries';
+import { WealthRow } from './WealthRow';
 import '../../../style/button.css';
 import '../../../style/ink.css';
 import './GroupWealthPage.css';
 
-/** The wallet summary of the signed-in user; `undefined` when the load failed in any way. */
+/**
+ * The wallet summary of the signed-in user; `undefined` when the load failed in any way or the
+ * account signed out while it ran.
+ */
 export async function loadWealthSummary(): Promise<WealthDetailEntity | undefined> {
-  return readReplyData(await WealthDao.wealthDetail(), (data) => WealthDetailEntity.fromJson(asObject(data)));
+  const result = await forCurrentAccount(() => WealthDao.wealthDetail());
+  return readReplyData(result, (data) => WealthDetailEntity.fromJson(asObject(data)));
 }
 
 /** The header card's small item: the grey title above the value and the small arrow. */
@@ -41,17 +47,6 @@ export function wealthItem2Widget(icon: string, title: string, value: string, on
         <span style={{ fontSize: sp(17), color: '#3c3c3c', fontWeight: 600 }}>{value}</span>
         <span style={{ fontSize: sp(12), color: '#999999', marginTop: h(2) }}>{title}</span>
       </span>
-    </button>
-  );
-}
-
-function WealthRow({ icon, title, first, onTap }: { icon: string; title: string; first: boolean; onTap: () => void }) {
-  const radius = first ? `${r(10)} ${r(10)} 0 0` : `0 0 ${r(10)} ${r(10)}`;
-  return (
-    <button type="button" className="wealth-row mox-button mox-ink" onClick={onTap} style={{ height: h(54), borderRadius: radius, padding: `0 ${w(15)}` }}>
-      <img src={assetUrl(icon)} alt="" style={{ width: w(20), height: w(20) }} />
-      <span style={{ marginLeft: w(10), fontSize: sp(15), color: '#3c3c3c' }}>{title}</span>
-      <img src={assetUrl('assets/images/my/item_right.png')} alt="" style={{ marginLeft: 'auto', width: w(7), height: h(12) }} />
     </button>
   );
 }
@@ -116,8 +111,8 @@ export function GroupWealthPage() {
         {wealthItem2Widget('assets/images/group/mValue.png', 'M值', summary.integral, tap('mValue'))}
       </div>
       <div className="wealth-rows" style={{ margin: `${h(12)} ${w(15)} 0` }}>
-        <WealthRow icon="assets/images/wealth/lock.png" title="兑换密码" first onTap={tap('password')} />
-        <WealthRow icon="assets/images/wealth/account.png" title="收款账户" first={false} onTap={tap('accounts')} />
+        <WealthRow icon="assets/images/wealth/lock.png" title="兑换密码" corners="top" onTap={tap('password')} />
+        <WealthRow icon="assets/images/wealth/account.png" title="收款账户" corners="bottom" onTap={tap('accounts')} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { NativeLogEntry } from '../src/platform/native/NativeHook';
 
@@ -62,4 +62,29 @@ export const rest = (page: Page) => page.waitForTimeout(400);
 export async function openHarness(page: Page, part: 'navigator' | 'dialogs' = 'dialogs'): Promise<void> {
   await page.goto(`/harness/?part=${part}`);
   await page.getByRole('tablist').waitFor({ timeout: 10_000 });
+}
+
+/**
+ * Opens a screen the way its opener does, on a fresh harness page: `operation` is the
+ * NavigatorUtils call, whose callback keeps the close value in `window.__nav.results`.
+ */
+export async function openWithCallback(page: Page, operation: string, route: string, heading: string): Promise<Locator> {
+  await openHarness(page);
+  await page.evaluate((name) => {
+    const nav = (window as unknown as ScaleWindow).__nav;
+    nav.NavigatorUtils[name]?.((value: unknown) => nav.results.push(value));
+  }, operation);
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+  return screen;
+}
+
+/** The close values the callbacks of `openWithCallback` got, oldest first. */
+export const closeValues = (page: Page) => page.evaluate(() => (window as unknown as ScaleWindow).__nav.results);
+
+/** Resets the stand-in before each test of the file. */
+export function resetStandInBeforeEach(api: string): void {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post(`${api}/__control/reset`)).ok()).toBe(true);
+  });
 }

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2ePorts } from './ports';
 import { closeValues, nativeCalls, openHarness, openWithCallback, resetStandInBeforeEach, rest, scaleKey, storedText, storeSignedIn } from './scaleSetup';
 
-const api = `http://127.0.0.1:${e2ePorts().api}`;
 const INFORMATION = { sex: '男', birthday: '1997-12-12', height: '175' };
 
-resetStandInBeforeEach(api);
+resetStandInBeforeEach();
 
 // No screen opens the bind list yet: it is pushed through the navigator hook, as the scale homes will.
 const openBindList = (page: Page) => openWithCallback(page, 'goBodyFatScaleDeviceBindListPage', 'body_fat_scale_device_bind_list_page', '设备绑定');

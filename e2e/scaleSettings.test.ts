@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2ePorts } from './ports';
 import { closeValues, nativeCalls, openWithCallback, resetStandInBeforeEach, rest, scaleKey, storedText, storeSignedIn } from './scaleSetup';
 
-const api = `http://127.0.0.1:${e2ePorts().api}`;
 const MAC = 'C8:47:8C:10:2A:61';
 const INFORMATION = { sex: '男', birthday: '1997-12-12', height: '175' };
 
-resetStandInBeforeEach(api);
+resetStandInBeforeEach();
 
 /** The settings as a scale home opens them, with a callback that keeps the close value. */
 const openSettings = (page: Page) => openWithCallback(page, 'goBodyFatScaleSettingPage', 'body_fat_scale_setting_page', '设置');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { NativeLogEntry } from '../src/platform/native/NativeHook';
+import { openHarness, resetStandIn, storeSignedIn as storeAccountSignedIn } from './standIn';
 
 /** What the scale browser tests reach in the page: the navigator hook and the simulated native side. */
 export interface ScaleWindow {
@@ -21,24 +22,12 @@ export interface SignedInOptions {
   address?: string;
 }
 
-/**
- * Stores, once per test, what a signed-in installation keeps, with the demo user's scale values
- * when given, so that what the app then writes or removes stays so across reloads.
- */
+/** The demo account signed in, with its scale values when given, as the app writes them. */
 export async function storeSignedIn(page: Page, options: SignedInOptions = {}): Promise<void> {
-  const entries: [string, unknown][] = [
-    ['moxcare:token', ['s', DEMO_TOKEN]],
-    ['moxcare:username', ['s', DEMO_USER_NAME]],
-    ['moxcare:saveVersionCode', ['i', 1]],
-    ['moxcare:agreement', ['b', true]],
-  ];
-  if (options.measurement !== undefined) entries.push([scaleKey('bodyFatScaleMeasurement'), ['s', JSON.stringify(options.measurement)]]);
-  if (options.address !== undefined) entries.push([scaleKey('bodyFatScaleAddress'), ['s', options.address]]);
-  await page.addInitScript((stored) => {
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of stored) window.localStorage.setItem(key, JSON.stringify(value));
-  }, entries);
+  const more: [string, unknown][] = [];
+  if (options.measurement !== undefined) more.push([scaleKey('bodyFatScaleMeasurement'), ['s', JSON.stringify(options.measurement)]]);
+  if (options.address !== undefined) more.push([scaleKey('bodyFatScaleAddress'), ['s', options.address]]);
+  await storeAccountSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME, more);
 }
 
 /** The stored text under a key of the page's localStorage, or null. */
@@ -52,17 +41,7 @@ export function nativeCalls(page: Page, method: string): Promise<unknown[]> {
   return page.evaluate((name) => (window as unknown as ScaleWindow).__native.calls(name).map((call) => call.arguments), method);
 }
 
-/** Waits for the screen transition to end, so a screenshot shows the screen at rest. */
-export const rest = (page: Page) => page.waitForTimeout(400);
-
-/**
- * The harness page with the app's navigator: route "/" is the welcome screen, which replaces the
- * whole stack with the tab shell after a moment, so routes are pushed once the tabs are there.
- */
-export async function openHarness(page: Page, part: 'navigator' | 'dialogs' = 'dialogs'): Promise<void> {
-  await page.goto(`/harness/?part=${part}`);
-  await page.getByRole('tablist').waitFor({ timeout: 10_000 });
-}
+export { openHarness, rest } from './standIn';
 
 /**
  * Opens a screen the way its opener does, on a fresh harness page: `operation` is the
@@ -83,8 +62,8 @@ export async function openWithCallback(page: Page, operation: string, route: str
 export const closeValues = (page: Page) => page.evaluate(() => (window as unknown as ScaleWindow).__nav.results);
 
 /** Resets the stand-in before each test of the file. */
-export function resetStandInBeforeEach(api: string): void {
+export function resetStandInBeforeEach(): void {
   test.beforeEach(async ({ request }) => {
-    expect((await request.post(`${api}/__control/reset`)).ok()).toBe(true);
+    await resetStandIn(request);
   });
 }

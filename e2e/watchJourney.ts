@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
+import type { NativeHook } from '../src/platform/native/NativeHook';
+import { storeSignedIn } from './standIn';
+
+/*
+ * What the watch journeys share: the demo account signed in on the navigator harness page (the
+ * app's own route table and shell, with `window.__nav`), the simulated watch behind
+ * `window.__native`, and the watch values kept for the signed-in user.
+ */
+
+export const USER = DEMO_USER_NAME;
+
+export interface WatchWindow {
+  __native: NativeHook;
+  __nav: {
+    NavigatorUtils: { goWatchDeviceBindListPage(callback: (value: unknown) => void): void; goHardwareListPage(): void };
+    results: unknown[];
+  };
+}
+
+/** Signed in, at rest in the tab shell of the harness page. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await storeSignedIn(page, DEMO_TOKEN, USER);
+  await page.goto('/harness/?part=navigator');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Sets a control of the simulated watch (`eventDelayMs`, `bindAccepted`, …). */
+export async function setWatch(page: Page, control: string, value: unknown): Promise<void> {
+  await page.evaluate(([name, to]) => {
+    const watch = (window as unknown as WatchWindow).__native.device('watch') as unknown as Record<string, unknown>;
+    watch[name as string] = to;
+  }, [control, value] as const);
+}
+
+/** The app's calls of `method` to the simulated native side, with their arguments, oldest first. */
+export async function sentToNative(page: Page, method?: string): Promise<{ method: string; args: unknown }[]> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as WatchWindow).__native
+        .calls(name ?? undefined)
+        .map((entry) => ({ method: entry.method, args: entry.arguments as unknown })),
+    method ?? null,
+  );
+}
+
+/** The value stored under the signed-in user's watch key (`word` with the user name on `side`). */
+export async function storedWatchValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((stored) => {
+    const raw = window.localStorage.getItem(`moxcare:${stored}`);
+    return raw === null ? undefined : (JSON.parse(raw) as [string, unknown])[1];
+  }, key);
+}
+
+/** Waits for the screen transition to end, so a screenshot shows the screen at rest. */
+export const rest = (page: Page) => page.waitForTimeout(400);

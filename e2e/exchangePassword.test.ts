@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { loggedRequests, pageErrors, resetStandIn, rest, routeOf, signedCall, signInAt, startSignedIn, storeSignedIn } from './standIn';
+import { loggedRequests, openHarness, pageErrors, resetStandIn, rest, routeOf, signedCall, signInAt, startSignedIn, storeSignedIn } from './standIn';
 
 const WANG = '13700137000';
 const SMS_CODE = '123456';
@@ -50,7 +50,7 @@ test('an account without an exchange password sets one from "我的财富"; the 
 test('a wrong code is refused: "操作失败", the form stays', async ({ page, request }) => {
   const token = await signInAt(request, WANG, 'Moxcare1975');
   await storeSignedIn(page, token, WANG);
-  await page.goto('/harness/?part=navigator');
+  await openHarness(page, 'navigator');
   await page.evaluate(() => (window as unknown as { __nav: { NavigatorUtils: { goWealthPasswordPage(): void } } }).__nav.NavigatorUtils.goWealthPasswordPage());
   const form = routeOf(page, 'my_wealth_password');
   await form.getByLabel('验证码').fill('000000');
@@ -63,7 +63,7 @@ test('a wrong code is refused: "操作失败", the form stays', async ({ page, r
 
 test('"my_wealth_page", pushed by its name, shows both figures and opens their history', async ({ page }) => {
   await storeSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME);
-  await page.goto('/harness/?part=navigator');
+  await openHarness(page, 'navigator');
   await page.evaluate(() => void (window as unknown as { __nav: { navigator: { pushNamed(name: string): Promise<unknown> } } }).__nav.navigator.pushNamed('my_wealth_page'));
   const wealth = routeOf(page, 'my_wealth_page');
   await expect(wealth.getByRole('button', { name: /元气晶/ })).not.toContainText('0.000000');

@@ -76,7 +76,8 @@ test('a call the native side does not implement, or answers with no map, fails a
 test('the app itself starts with the simulated native side as window.__native', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/"]')).toHaveCount(1);
-  // No back receiver is installed yet: the back key goes unanswered, as on a phone before the tab shell.
+  // The back key has its receiver from the first screen on; on the lone first screen it closes nothing.
   const pressed = await page.evaluate(() => (window as unknown as NativeWindow).__native.pressBack());
-  expect(pressed).toEqual({ kind: 'notImplemented' });
+  expect(pressed).toEqual({ kind: 'success', value: null });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });

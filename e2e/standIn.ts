@@ -42,20 +42,31 @@ export async function loggedRequests(request: APIRequestContext, path?: string):
 
 /**
  * Stores what an installation that has signed in before keeps (token, user name, the introduction
- * passed, the privacy terms agreed), once per tab, so that what the app removes stays removed.
+ * passed, the privacy terms agreed, and any further stored values given as [key, stored form]),
+ * once per tab, so that what the app removes stays removed.
  */
-export async function storeSignedIn(page: Page, token: string, userName: string): Promise<void> {
-  await page.addInitScript(
-    ([storedToken, storedName]) => {
-      if (window.sessionStorage.getItem('seeded') !== null) return;
-      window.sessionStorage.setItem('seeded', 'yes');
-      window.localStorage.setItem('moxcare:token', JSON.stringify(['s', storedToken]));
-      window.localStorage.setItem('moxcare:username', JSON.stringify(['s', storedName]));
-      window.localStorage.setItem('moxcare:saveVersionCode', JSON.stringify(['i', 1]));
-      window.localStorage.setItem('moxcare:agreement', JSON.stringify(['b', true]));
-    },
-    [token, userName],
-  );
+export async function storeSignedIn(page: Page, token: string, userName: string, more: readonly [string, unknown][] = []): Promise<void> {
+  const entries: [string, unknown][] = [
+    ['moxcare:token', ['s', token]],
+    ['moxcare:username', ['s', userName]],
+    ['moxcare:saveVersionCode', ['i', 1]],
+    ['moxcare:agreement', ['b', true]],
+    ...more,
+  ];
+  await page.addInitScript((stored) => {
+    if (window.sessionStorage.getItem('seeded') !== null) return;
+    window.sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of stored) window.localStorage.setItem(key, JSON.stringify(value));
+  }, entries);
+}
+
+/**
+ * The harness page with the app's navigator (`window.__nav`): route "/" is the welcome screen, which
+ * replaces the whole stack with the tab shell after a moment, so routes are pushed once the tabs are there.
+ */
+export async function openHarness(page: Page, part: 'navigator' | 'dialogs' = 'dialogs'): Promise<void> {
+  await page.goto(`/harness/?part=${part}`);
+  await page.getByRole('tablist').waitFor({ timeout: 10_000 });
 }
 
 /** Starts the app signed in, from route "/" through the splash to the tab shell, and opens `tab`. */

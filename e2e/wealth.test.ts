@@ -21,11 +21,11 @@ async function openWealth(page: Page) {
   return wealth;
 }
 
-/** Closes the placeholder on top with its back arrow and waits until `below` is on top again. */
-async function closeTop(page: Page, placeholder: string) {
-  const top = page.locator(`[data-placeholder="${placeholder}"]`);
-  await top.getByRole('button', { name: '返回' }).click();
-  await expect(top).toHaveCount(0);
+/** Closes the screen of the route on top with its back arrow. */
+async function closeTop(page: Page, route: string) {
+  const top = routeOf(page, route);
+  await top.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
 }
 
 test('"我的财富" shows the demo account\'s figures, opens every entry with its argument and reloads as each return asks', async ({ page, request }) => {
@@ -39,25 +39,26 @@ test('"我的财富" shows the demo account\'s figures, opens every entry with i
   const assetLoads = async () => (await loggedRequests(request, '/api/assets/details')).length;
   const crystal = (await wealth.getByRole('button', { name: /元气晶/ }).innerText()).replace('元气晶', '').trim();
 
-  const cases: { entry: RegExp; placeholder: string; argument?: RegExp; reloads: number }[] = [
-    { entry: /^余额\(RMB）/, placeholder: 'GroupRechargePage', reloads: 0 },
-    { entry: /^充值$/, placeholder: 'GroupRechargePage', reloads: 1 },
-    { entry: /^积分/, placeholder: 'GroupRewardPointsExchangePage', reloads: 1 },
-    { entry: /^补贴/, placeholder: 'GroupIncomePage', reloads: 1 },
-    { entry: /元气晶/, placeholder: 'WealthDetailPage', argument: new RegExp(`detailType\\.vitalityDetail.*crystal: "${crystal}"`), reloads: 0 },
-    { entry: /M值/, placeholder: 'WealthDetailPage', argument: /detailType\.healthDetail/, reloads: 0 },
-    { entry: /^兑换密码$/, placeholder: 'WealthPasswordPage', reloads: 0 },
-    { entry: /^收款账户$/, placeholder: 'CollectionAccountListPage', reloads: 0 },
+  // Screens not built yet are placeholders that show their argument.
+  const cases: { entry: RegExp; route: string; argument?: RegExp; reloads: number }[] = [
+    { entry: /^余额\(RMB）/, route: 'group_recharge_page', reloads: 0 },
+    { entry: /^充值$/, route: 'group_recharge_page', reloads: 1 },
+    { entry: /^积分/, route: 'group_reward_points_exchange_page', reloads: 1 },
+    { entry: /^补贴/, route: 'group_Income_page', reloads: 1 },
+    { entry: /元气晶/, route: 'my_wealth_detail_page', argument: new RegExp(`detailType\\.vitalityDetail.*crystal: "${crystal}"`), reloads: 0 },
+    { entry: /M值/, route: 'my_wealth_detail_page', argument: /detailType\.healthDetail/, reloads: 0 },
+    { entry: /^兑换密码$/, route: 'my_wealth_password', reloads: 0 },
+    { entry: /^收款账户$/, route: 'collection_account_list_page', reloads: 0 },
   ];
-  for (const { entry, placeholder, argument, reloads } of cases) {
+  for (const { entry, route, argument, reloads } of cases) {
     await wealth.getByRole('button', { name: entry }).click();
-    const opened = page.locator(`[data-placeholder="${placeholder}"]`);
+    const opened = routeOf(page, route);
     await expect(opened).toBeVisible();
-    if (argument !== undefined) await expect(opened).toContainText(argument);
+    if (argument !== undefined && (await opened.locator('[data-placeholder]').count()) > 0) await expect(opened).toContainText(argument);
     const before = await assetLoads();
-    await closeTop(page, placeholder);
+    await closeTop(page, route);
     await page.waitForTimeout(300);
-    expect(await assetLoads(), `${placeholder} closed`).toBe(before + reloads);
+    expect(await assetLoads(), `${route} closed`).toBe(before + reloads);
   }
 });
 
@@ -67,7 +68,7 @@ test('a reply of the wrong kind keeps what the screen shows', async ({ page, req
   const shown = await wealth.innerText();
   await forceReply(request, { path: '/api/assets/details', code: 200, message: '', data: { balance: 520, crystal: '1' }, times: 5 });
   await wealth.getByRole('button', { name: /^补贴/ }).click();
-  await closeTop(page, 'GroupIncomePage');
+  await closeTop(page, 'group_Income_page');
   await page.waitForTimeout(300);
   expect(await wealth.innerText()).toBe(shown);
 });

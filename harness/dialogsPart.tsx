@@ -3,6 +3,7 @@ import type { RouteId } from '../src/common/routes/NavigatorStack';
 import { navigatorKey } from '../src/common/routes/navigatorKey';
 import { Settings } from '../src/common/Settings';
 import { LoadingUtil } from '../src/common/utils/LoadingUtil';
+import { showBodyFatScaleFillInInfoDialog } from '../src/dialog/BodyFatScaleFillInInfoDialog';
 import { showFunctionNotOpenDialog } from '../src/dialog/FunctionNotOpenDialog';
 import { showLocationAuthorizeDialog } from '../src/dialog/LocationAuthorizeDialog';
 import { showLogoutDialog } from '../src/dialog/LogoutDialog';
@@ -15,7 +16,7 @@ import { NavigatorPart } from './navigatorPart';
  * writes its name to `calls`, with whether its dialog had closed by then.
  */
 export interface DialogsHook {
-  open: { logout(): void; functionNotOpen(): void; locationAuthorize(): void; tradePwd(): void };
+  open: { logout(): void; functionNotOpen(): void; locationAuthorize(): void; tradePwd(): void; bodyFatScaleFillInInfo(): void };
   loading: LoadingUtil;
   settings: typeof Settings;
   calls: { name: string; dialogClosed: boolean }[];
@@ -45,6 +46,9 @@ function installHook(): void {
       // Records that a PIN arrived, never the PIN itself.
       tradePwd: () => {
         shown = showTradePwdDialog(record('pinEntered')).id;
+      },
+      bodyFatScaleFillInInfo: () => {
+        shown = showBodyFatScaleFillInInfoDialog({ onSave: (...values) => record(`bodyFatScaleFillInInfo ${values.join(' ')}`)() }).id;
       },
     },
     loading: LoadingUtil.getInstance(),

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './style/theme.css';
 import { installErrorGuard } from './common/guard/ErrorGuard';
+import { registerAppBackKey } from './common/routes/appBackKey';
 import { ErrorView } from './common/guard/ErrorView';
 import { Settings } from './common/Settings';
 import { setupAntdRender } from './common/setupAntdRender';
@@ -14,6 +15,7 @@ import { setStatusBarTransparent } from './platform/StatusBar';
 installErrorGuard();
 setupAntdRender();
 installNativeTransport();
+if (Settings.platform === 'android') registerAppBackKey();
 installDeepLinkHooks();
 
 const container = document.getElementById('root');

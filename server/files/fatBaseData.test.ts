@@ -8,9 +8,13 @@ import { BODY_COMPOSITION_KEYS, containsBackslash, replyEnvelope } from '../../s
 import { ageOn } from '../api/analysis/chinaTime';
 import { DEMO_BODY } from '../api/analysis/demoAccount';
 import { fixtureArray, fixtureObject, readFixture } from '../api/analysis/fixtures';
+import { DEMO_TOKEN } from '../auth';
 import { standInClient } from '../standInClient.testing';
+import { asArrayOrNull } from '../../src/entity/base';
+import { FatScaleHistoryEntityList } from '../../src/entity/FatScaleHistoryEntityList';
+import { gradeMeasurement } from '../../src/page/home/hardware/grading/gradeMeasurement';
 
-const standIn = standInClient();
+const standIn = standInClient({ token: DEMO_TOKEN });
 const PATH = '/fat-base-data/fat_base_data.json';
 
 async function download(): Promise<JsonObject> {
@@ -188,6 +192,18 @@ describe('the body-composition base data', () => {
       expect(value('subcutaneousFatRate') / 100, where).toBeLessThan(lastUpper(female('subcutaneousFatRate'), THREE));
       expect(value('boneContent'), where).toBeLessThan(lastUpper(bracketList(female('boneValue'), ['0', '45', '60'], 'bone')[1] ?? null, THREE));
       expect(value('visceralFatLevel'), where).toBeLessThan(lastUpper(array(scope(file, 'visceralFatLevel'), 'v')[0] ?? null, ['标准', '偏高', '高']));
+    }
+  });
+
+  it('grades every seeded measurement of the demo account into fifteen rows', async () => {
+    const file = await download();
+    const records = FatScaleHistoryEntityList.fromJson(asArrayOrNull(await standIn.data('POST', '/api/fat-scale/history', undefined, { json: { page: 1 } }))).list;
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) {
+      const rows = gradeMeasurement(record, file);
+      expect(rows, `measurement ${record.id}`).toBeDefined();
+      expect((rows?.warning.length ?? 0) + (rows?.reassuring.length ?? 0), `measurement ${record.id}`).toBe(15);
+      expect([...(rows?.warning ?? []), ...(rows?.reassuring ?? [])].filter((row) => row.status === '').map((row) => row.name), `measurement ${record.id}`).toStrictEqual([]);
     }
   });
 });

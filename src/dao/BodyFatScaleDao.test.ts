@@ -105,4 +105,20 @@ describe('BodyFatScaleDao results', () => {
     capture.answerWith(() => text);
     expect((await BodyFatScaleDao.fatBasedataJson())?.isSuccess ?? false).toBe(false);
   });
+
+  it.each([
+    ['a text', '"x"'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['an object without the sixteen keys', '{"weight":{}}'],
+  ])('gives no success when the address answers with an envelope whose data is %s', async (_case, data) => {
+    capture.answerWith(() => `{"code":1,"message":"","data":${data}}`);
+    expect(await BodyFatScaleDao.fatBasedataJson()).toStrictEqual(new ResultData('', false, ''));
+  });
+
+  it('still takes the file when it comes wrapped in an envelope whose data is the file', async () => {
+    const file = baseData();
+    capture.answerWith(() => `{"code":1,"message":"","data":${file}}`);
+    expect((await BodyFatScaleDao.fatBasedataJson())?.data).toStrictEqual(parseJson(file));
+  });
 });

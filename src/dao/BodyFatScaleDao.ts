@@ -1,7 +1,8 @@
 import { Config } from '../common/Config';
 import type { JsonObject } from '../common/json/JsonValue';
 import { HttpManager } from '../common/net/HttpManager';
-import type { ResultData } from '../common/net/ResultData';
+import { isBodyCompositionFile } from '../common/net/interceptors/replyEnvelope';
+import { ResultData } from '../common/net/ResultData';
 import { Settings } from '../common/Settings';
 
 /** Where the body-composition base data lies on the object-storage host. */
@@ -38,9 +39,12 @@ export class BodyFatScaleDao {
   /**
    * The base data the grading reads, from the object-storage host: a bare JSON object without the
    * reply envelope, so a success carries the whole file as its data. Being outside the API host, the
-   * request carries no sign-in token.
+   * request carries no sign-in token. A reply in the API's envelope would succeed with whatever its
+   * `data` holds; only the file itself counts, so any other success is turned into a failure.
    */
-  static fatBasedataJson(): Promise<ResultData | undefined> {
-    return HttpManager.getInstance().netFetch(`${Settings.ossHost}${FAT_BASE_DATA_PATH}`);
+  static async fatBasedataJson(): Promise<ResultData | undefined> {
+    const result = await HttpManager.getInstance().netFetch(`${Settings.ossHost}${FAT_BASE_DATA_PATH}`);
+    if (result === undefined || !result.isSuccess || isBodyCompositionFile(result.data)) return result;
+    return new ResultData('', false, result.message);
   }
 }

@@ -3,6 +3,7 @@ import { StorageKeys } from '../common/local/StorageKeys';
 import { HttpManager } from '../common/net/HttpManager';
 import type { ResultData } from '../common/net/ResultData';
 import { User } from '../common/user/User';
+import { advanceAccountGeneration, forCurrentAccount } from '../common/user/accountGeneration';
 import { asObject, readAny } from '../entity/base';
 import { UserDetailEntity } from '../entity/UserDetailEntity';
 import { WealthDetailEntity } from '../entity/WealthDetailEntity';
@@ -39,10 +40,11 @@ export class UserDao {
 
   /**
    * Loads the signed-in user's details and copies them into `User` before yielding. The whole reply
-   * is read first, so a wrong-typed key fails the call and leaves every `User` field as it was.
+   * is read first, so a wrong-typed key fails the call and leaves every `User` field as it was. A
+   * reply that comes after its account signed out changes nothing and yields nothing.
    */
   static async userDetail(): Promise<ResultData | undefined> {
-    const result = await apiGet('/api/user/details');
+    const result = await forCurrentAccount(() => apiGet('/api/user/details'));
     if (result === undefined || !result.isSuccess) return result;
     const detail = UserDetailEntity.fromJson(asObject(result.data));
     const birthday = birthdayFields(detail.birthday, new Date());
@@ -68,20 +70,24 @@ export class UserDao {
     return result;
   }
 
-  /** Loads the user's assets and refreshes `User.isTradePwd`; the amounts are for the caller to copy. */
+  /**
+   * Loads the user's assets and refreshes `User.isTradePwd`; the amounts are for the caller to copy.
+   * As with the details, a reply for an account that has signed out yields nothing.
+   */
   static async assetsDetial(): Promise<ResultData | undefined> {
-    const result = await apiGet('/api/assets/details');
+    const result = await forCurrentAccount(() => apiGet('/api/assets/details'));
     if (result?.isSuccess === true) User.isTradePwd = WealthDetailEntity.fromJson(asObject(result.data)).secured;
     return result;
   }
 
+  /** The caller copies a saved nickname into `User`, so a reply for an account gone yields nothing. */
   static changeNickName(nickname: string): Promise<ResultData | undefined> {
-    return apiPost('/api/user/nickname', { nickname });
+    return forCurrentAccount(() => apiPost('/api/user/nickname', { nickname }));
   }
 
-  /** `avatar` is the address of an image uploaded before. */
+  /** `avatar` is the address of an image uploaded before; like the nickname, it only reaches its own account. */
   static changeAvatar(avatar: string): Promise<ResultData | undefined> {
-    return apiPost('/api/user/avatar', { avatar });
+    return forCurrentAccount(() => apiPost('/api/user/avatar', { avatar }));
   }
 
   /** Has the server send the password-change SMS code to the signed-in user's phone. */
@@ -126,15 +132,17 @@ function partnerKind(partnerCode: string): number {
 /**
  * Both sign-ins: forget the previous user's token before sending, then keep the new token and the
  * user name, in that order, and start loading the details without waiting for them. A reply without
- * a usable token, a failed reply included, yields nothing.
+ * a usable token, a failed reply included, yields nothing; so does the reply of a sign-in that a
+ * later sign-in or a sign-out overtook, which would otherwise put back an account that is gone.
  */
 async function signIn(path: string, username: string, password: string): Promise<ResultData | undefined> {
   HttpManager.getInstance().clearToken();
-  const result = await apiPost(path, { username, password });
+  const result = await forCurrentAccount(() => apiPost(path, { username, password }));
   const token = signInToken(result);
   if (token === undefined) return undefined;
   await LocalStorage.save(StorageKeys.token, token);
   await LocalStorage.save(StorageKeys.username, username);
+  advanceAccountGeneration();
   void UserDao.userDetail();
   return result;
 }

@@ -134,25 +134,34 @@ describe('the back key', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-route]')).toHaveLength(1));
   }
 
-  it('does nothing while no shell is in the app, before the first and after a sign-out', async () => {
+  it('before the first shell and after a sign-out, closes the overlay, then the screen; on the lone root nothing', async () => {
     // A user who agreed to the privacy terms before: the sign-in screen opens without its dialog.
     await LocalStorage.save('agreement', true);
-    // The web page comes with its loading overlay: neither of the two closes.
     await appNavigator();
-    act(() => NavigatorUtils.goWebViewPage('协议', 'https://example.com/'));
-    await screen.findByTitle('协议');
-    const opened = navigatorKey.depth;
+    const lone = navigatorKey.depth;
     act(() => onBackPressed());
-    expect(navigatorKey.depth).toBe(opened);
+    expect(navigatorKey.depth).toBe(lone);
+
+    // The web page comes with its loading overlay: the first press closes only the overlay.
+    const openPageAndPressBack = async () => {
+      act(() => NavigatorUtils.goWebViewPage('协议', 'https://example.com/'));
+      await screen.findByTitle('协议');
+      expect(navigatorKey.depth).toBe(lone + 2);
+      act(() => onBackPressed());
+      expect(navigatorKey.depth).toBe(lone + 1);
+      expect(screen.getByTitle('协议')).toBeInTheDocument();
+      act(() => onBackPressed());
+      expect(navigatorKey.depth).toBe(lone);
+      act(() => onBackPressed());
+      expect(navigatorKey.depth).toBe(lone);
+    };
+    await openPageAndPressBack();
 
     act(() => NavigatorUtils.goMain());
     await screen.findByRole('tablist');
     act(() => NavigatorUtils.goLoginVerifiCodePage());
     await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
-    act(() => NavigatorUtils.goWebViewPage('协议', 'https://example.com/'));
-    await screen.findByTitle('协议');
-    act(() => onBackPressed());
-    expect(navigatorKey.depth).toBe(opened);
+    await openPageAndPressBack();
   });
 
   it('closes the top screen with "result" for its opener; on the shell alone it does nothing', async () => {

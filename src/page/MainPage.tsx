@@ -3,7 +3,7 @@ import type { RouteMap } from '../common/routes/RouteArgument';
 import { r, sp } from '../common/screen/ScreenUtil';
 import { Settings } from '../common/Settings';
 import { FrameAnimationImage } from '../widget/FrameAnimationImage';
-import { enterShell, registerBackKeyHandler } from './mainBackKey';
+import { registerBackKeyHandler } from './mainBackKey';
 import { mainTabAsset } from './mainTabIcons';
 import { initialTabIndex, mainTabs, type MainTab } from './mainTabs';
 import './MainPage.css';
@@ -22,7 +22,6 @@ export function MainPage({ argument }: { argument?: RouteMap }) {
 
   useEffect(() => {
     if (Settings.platform === 'android') registerBackKeyHandler();
-    return enterShell();
   }, []);
 
   const select = (index: number) => {

@@ -1,16 +1,13 @@
 import { methodChannelBackHandler } from '../common/channelTools';
-import { navigatorKey } from '../common/routes/navigatorKey';
-
-let shells = 0;
+import { closeTopOnBackKey } from '../common/routes/appBackKey';
 
 /**
- * The phone's back key: closes the top route (a screen, a dialog, a sheet or the loading overlay)
- * with "result". At the shell's root, and while no shell is in the app (before the first one and
- * after a sign-out replaced the stack), it does nothing: the app never closes itself.
+ * The shell's back key: closes the top route with "result"; at the shell's root it does nothing.
+ * Once the shell has gone (a sign-out replaced the stack) the same rule keeps serving the screens
+ * that follow, so the back key never stops working between two shells.
  */
 export function onBackPressed(): void {
-  if (shells === 0 || !navigatorKey.canClose()) return;
-  navigatorKey.closeTop('result');
+  closeTopOnBackKey();
 }
 
 /**
@@ -19,12 +16,4 @@ export function onBackPressed(): void {
  */
 export function registerBackKeyHandler(): void {
   methodChannelBackHandler(onBackPressed);
-}
-
-/** Counts a shell in the app until the returned function is called. */
-export function enterShell(): () => void {
-  shells += 1;
-  return () => {
-    shells -= 1;
-  };
 }

@@ -1,8 +1,10 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Settings } from '../Settings';
+import { apiTransport } from './apiTransport';
 import { decodeReplyBody } from './decodeReplyBody';
 import { encodeRequestBody } from './encodeRequestBody';
 import { HttpRequestError } from './HttpRequestError';
+import { idleLimitAdapter } from './idleLimitAdapter';
 import { ErrorInterceptors } from './interceptors/ErrorInterceptors';
 import { HeaderInterceptors } from './interceptors/HeaderInterceptors';
 import { installInterceptors } from './interceptors/Interceptor';
@@ -29,9 +31,8 @@ export class HttpManager {
   private readonly tokenInterceptor = new TokenInterceptors();
 
   private constructor() {
-    // The fetch transport, because its time-out and abort work alike in the browser and under tests.
     this.client = axios.create({
-      adapter: 'fetch',
+      adapter: idleLimitAdapter(apiTransport),
       responseType: 'text',
       transformRequest: [encodeRequestBody],
       transformResponse: [decodeReplyBody],

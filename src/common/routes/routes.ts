@@ -62,7 +62,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['my_wealth_password', noArgument(lazyScreen(() => import('../../page/my/wealth/WealthPasswordPage'), 'WealthPasswordPage'))],
   ['my_wealth_detail_page', mapOrNone(placeholder('WealthDetailPage'))],
   ['watch_device_bind_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchDeviceBindListPage'), 'WatchDeviceBindListPage'))],
-  ['body_fat_scale_device_bind_list_page', noArgument(placeholder('BodyFatScaleDeviceBindListPage'))],
+  ['body_fat_scale_device_bind_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleDeviceBindListPage'), 'BodyFatScaleDeviceBindListPage'))],
   ['body_fat_scale_setting_page', noArgument(placeholder('BodyFatScaleSettingPage'))],
   ['body_fat_scale_measurement_info_page', noArgument(placeholder('BodyFatScaleMeasurementInfoPage'))],
   ['body_fat_scale_use_help_page', noArgument(placeholder('BodyFatScaleUseHelpPage'))],

@@ -1,5 +1,6 @@
 import type { Real } from '../json/Real';
 import type { SeedIntroEntity } from '../../entity/SeedIntroEntity';
+import { advanceAccountGeneration } from './accountGeneration';
 
 /** What the app knows about the signed-in user. Every text field always holds a text. */
 export interface UserFields {
@@ -101,8 +102,12 @@ export const User: UserFields = new Proxy(fields, {
   },
 });
 
-/** Puts every field back to its start value, so no account sees another's figures after a sign-out. */
+/**
+ * Puts every field back to its start value, so no account sees another's figures after a sign-out,
+ * and makes every reply still on its way for the account before stale.
+ */
 export function resetUser(): void {
+  advanceAccountGeneration();
   Object.assign(fields, startValues());
   changed();
 }

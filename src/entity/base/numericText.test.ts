@@ -46,3 +46,28 @@ describe('parseRealText', () => {
     expect(parseRealText(text)).toBe(value);
   });
 });
+
+describe('parseRealText taking values that are not finite', () => {
+  it.each<[string, number | undefined]>([
+    ['NaN', Number.NaN],
+    [' -NaN ', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['+Infinity', Number.POSITIVE_INFINITY],
+    ['-Infinity', Number.NEGATIVE_INFINITY],
+    ['1e400', Number.POSITIVE_INFINITY],
+    ['-1e400', Number.NEGATIVE_INFINITY],
+    ['22.5', 22.5],
+    [' 1.e3 ', 1000],
+    ['+.12e-9', 1.2e-10],
+    ['', undefined],
+    [' ', undefined],
+    ['22.5kg', undefined],
+    ['0x10', undefined],
+    ['nan', undefined],
+    ['inf', undefined],
+    ['Infinityx', undefined],
+    ['1_000', undefined],
+  ])('%j gives %s', (text, value) => {
+    expect(parseRealText(text, { nonFinite: true })).toBe(value);
+  });
+});

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { User } from '../../common/user/User';
+import { forCurrentAccount } from '../../common/user/accountGeneration';
 import { useUser } from '../../common/user/useUser';
 import { UserDao } from '../../dao/UserDao';
 import { VitalityDao } from '../../dao/VitalityDao';
@@ -47,7 +48,7 @@ async function _netUserDetail(): Promise<void> {
 }
 
 async function _netUserVitality(): Promise<void> {
-  const result = await VitalityDao.userVitality();
+  const result = await forCurrentAccount(() => VitalityDao.userVitality());
   if (result?.isSuccess !== true || result.data === null || result.data === '') return;
   const fields = vitalityFields(UserVitalityEntity.fromJson(asObject(result.data)));
   if (fields === undefined) {

@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../Config';
 import { LocalStorage } from '../../local/LocalStorage';
 import { StorageKeys } from '../../local/StorageKeys';
+import { accountMark, advanceAccountGeneration } from '../../user/accountGeneration';
 import type { Interceptor } from './Interceptor';
 import { isUnderApiHost } from './isUnderApiHost';
 
@@ -11,8 +12,6 @@ import { isUnderApiHost } from './isUnderApiHost';
  */
 export class TokenInterceptors implements Interceptor {
   private token = '';
-  /** Grows with every `clearToken`, so that a storage read begun before it cannot refill the cache. */
-  private generation = 0;
 
   async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = this.token !== '' ? this.token : await this.getToken();
@@ -25,19 +24,23 @@ export class TokenInterceptors implements Interceptor {
   /** The cached token, else the stored one (then cached); "" when none is stored. */
   async getToken(): Promise<string> {
     if (this.token !== '') return this.token;
-    const generation = this.generation;
+    // A read begun before a sign-out or a sign-in must not refill the cache with the old token.
+    const mark = accountMark();
     const stored = await LocalStorage.get(StorageKeys.token);
     if (stored === undefined) return '';
     // The message names the key only: the value may be a token.
     if (typeof stored !== 'string') throw new TypeError(`the stored "${StorageKeys.token}" is not text`);
-    if (generation === this.generation) this.token = stored;
+    if (mark.isCurrent()) this.token = stored;
     return stored;
   }
 
-  /** Forgets the token at once and starts removing the stored token and user name. */
+  /**
+   * Forgets the token at once and starts removing the stored token and user name; every reply still
+   * on its way for the account before is stale from now on.
+   */
   clearToken(): void {
     this.token = '';
-    this.generation += 1;
+    advanceAccountGeneration();
     void LocalStorage.remove(StorageKeys.token);
     void LocalStorage.remove(StorageKeys.username);
   }

@@ -84,8 +84,9 @@ function envelopeObject(value: ReplyBody): JsonObject {
   throw new MalformedReplyError('the reply is not a JSON object');
 }
 
-function isBodyCompositionFile(body: JsonObject): boolean {
-  return BODY_COMPOSITION_KEYS.every((key) => member(body, key) !== null);
+/** Whether a decoded value is the base-data file: an object holding all sixteen keys, none null. */
+export function isBodyCompositionFile(body: JsonValue): body is JsonObject {
+  return isJsonObject(body) && BODY_COMPOSITION_KEYS.every((key) => member(body, key) !== null);
 }
 
 /**

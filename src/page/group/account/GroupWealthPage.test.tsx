@@ -156,3 +156,15 @@ describe('the entries', () => {
     expect(accounts).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the account boundary', () => {
+  it('a summary that arrives after a sign-out fills nothing', async () => {
+    let answer: (result: ResultData) => void = () => undefined;
+    wealthDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openPage();
+    act(() => resetUser());
+    await act(async () => answer(ok(parseJson(SUMMARY))));
+    expect(User.balance).toBe('');
+    expect(tile('元气晶')).toHaveTextContent(/^元气晶$/);
+  });
+});

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
+import { forCurrentAccount } from '../../../common/user/accountGeneration';
 import { User } from '../../../common/user/User';
 import { useUser } from '../../../common/user/useUser';
 import { UserDao } from '../../../dao/UserDao';
@@ -15,9 +16,13 @@ import '../../../style/button.css';
 import '../../../style/ink.css';
 import './GroupWealthPage.css';
 
-/** The wallet summary of the signed-in user; `undefined` when the load failed in any way. */
+/**
+ * The wallet summary of the signed-in user; `undefined` when the load failed in any way or the
+ * account signed out while it ran.
+ */
 export async function loadWealthSummary(): Promise<WealthDetailEntity | undefined> {
-  return readReplyData(await WealthDao.wealthDetail(), (data) => WealthDetailEntity.fromJson(asObject(data)));
+  const result = await forCurrentAccount(() => WealthDao.wealthDetail());
+  return readReplyData(result, (data) => WealthDetailEntity.fromJson(asObject(data)));
 }
 
 /** The header card's small item: the grey title above the value and the small arrow. */

@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { User } from '../../../common/user/User';
 import { useUser } from '../../../common/user/useUser';
+import { forCurrentAccount } from '../../../common/user/accountGeneration';
 import { LoadingUtil } from '../../../common/utils/LoadingUtil';
 import { OssDao } from '../../../dao/OssDao';
 import { UserDao } from '../../../dao/UserDao';
@@ -72,8 +73,11 @@ export function SettingPage() {
     loading.show();
     let address: string | undefined;
     try {
-      const compressed = await compressImage(picked);
-      if (compressed !== null) address = avatarAddressOf(await OssDao.imageUpload(compressed));
+      // The picture belongs to the account that chose it: one that signed out meanwhile saves nothing.
+      address = await forCurrentAccount(async () => {
+        const compressed = await compressImage(picked);
+        return compressed === null ? undefined : avatarAddressOf(await OssDao.imageUpload(compressed));
+      });
     } finally {
       if (address === undefined) loading.gone();
     }

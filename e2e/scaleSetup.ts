@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
+import type { NativeLogEntry } from '../src/platform/native/NativeHook';
+import { storeSignedIn as storeAccountSignedIn } from './standIn';
+
+/** What the scale browser tests reach in the page: the navigator hook and the simulated native side. */
+export interface ScaleWindow {
+  __nav: { NavigatorUtils: Record<string, (...args: unknown[]) => void>; results: unknown[] };
+  __native: {
+    calls(method?: string): NativeLogEntry[];
+    device(name: 'scale'): { weigh(weight?: number): boolean; readingIntervalMs: number; scanDelayMs: number };
+  };
+}
+
+/** The demo user's key of a per-user scale value in the page's localStorage. */
+export const scaleKey = (word: 'bodyFatScaleMeasurement' | 'bodyFatScaleAddress' | 'bodyFatScaleWeight', userName = DEMO_USER_NAME) =>
+  `moxcare:${word}${userName}`;
+
+export interface SignedInOptions {
+  /** The measurement information stored for the demo user, as the app writes it. */
+  measurement?: { sex: string; birthday: string; height: string };
+  address?: string;
+}
+
+/** The demo account signed in, with its scale values when given, as the app writes them. */
+export async function storeSignedIn(page: Page, options: SignedInOptions = {}): Promise<void> {
+  const more: [string, unknown][] = [];
+  if (options.measurement !== undefined) more.push([scaleKey('bodyFatScaleMeasurement'), ['s', JSON.stringify(options.measurement)]]);
+  if (options.address !== undefined) more.push([scaleKey('bodyFatScaleAddress'), ['s', options.address]]);
+  await storeAccountSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME, more);
+}
+
+/** The stored text under a key of the page's localStorage, or null. */
+export async function storedText(page: Page, key: string): Promise<string | null> {
+  const raw = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return raw === null ? null : ((JSON.parse(raw) as [string, string])[1] ?? null);
+}
+
+/** The app's calls of `method` to the simulated native side, as their arguments. */
+export function nativeCalls(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate((name) => (window as unknown as ScaleWindow).__native.calls(name).map((call) => call.arguments), method);
+}
+
+export { openHarness, rest } from './standIn';

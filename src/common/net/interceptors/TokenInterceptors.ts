@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../Config';
 import { LocalStorage } from '../../local/LocalStorage';
 import { StorageKeys } from '../../local/StorageKeys';
+import { storedToken } from '../../local/storedToken';
 import type { Interceptor } from './Interceptor';
 import { isUnderApiHost } from './isUnderApiHost';
 
@@ -26,10 +27,7 @@ export class TokenInterceptors implements Interceptor {
   async getToken(): Promise<string> {
     if (this.token !== '') return this.token;
     const generation = this.generation;
-    const stored = await LocalStorage.get(StorageKeys.token);
-    if (stored === undefined) return '';
-    // The message names the key only: the value may be a token.
-    if (typeof stored !== 'string') throw new TypeError(`the stored "${StorageKeys.token}" is not text`);
+    const stored = await storedToken();
     if (generation === this.generation) this.token = stored;
     return stored;
   }

@@ -2,6 +2,8 @@ import { IncomeListType } from '../../page/group/account/IncomeListType';
 import { ListType } from '../../page/group/account/ListType';
 import { successType } from '../../page/group/successType';
 import { GroupHomePage, HomePage } from '../../page/tabScreens';
+// The one screen in the entry chunk: route "/" paints without waiting for a chunk of its own.
+import { WelcomePage } from '../../page/WelcomePage';
 import { enumValue, integerRequired, mapOrNone, mapOrNoneDropped, noArgument, realRequired, type BuilderKind, type RouteBuilder } from './routeBuilders';
 import { lazyScreen, placeholder, withSName } from './screens';
 
@@ -13,7 +15,6 @@ export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'),
 export const InformationDetailPage = withSName(placeholder('InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
-const WelcomePage = lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage');
 const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifiCodePage'), 'LoginVerifiCodePage');
 
 // Every screen is a chunk of its own. A screen that is built replaces its `placeholder('Name')`

@@ -49,7 +49,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['friend_circle_add_list_page', noArgument(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleAddListPage'), 'FriendsCircleAddListPage'))],
   ['hardware_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/HardwareListPage'), 'HardwareListPage'))],
   ['watch_home_page', noArgument(placeholder('WatchHomePage'))],
-  ['body_fat_scale_home_page', noArgument(placeholder('BodyFatScaleHomePage'))],
+  ['body_fat_scale_home_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleHomePage'), 'BodyFatScaleHomePage'))],
   ['body_fat_scale_home2_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleHome2Page'), 'BodyFatScaleHome2Page'))],
   ['watch_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchSettingPage'), 'WatchSettingPage'))],
   ['watch_not_remind_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchNotRemindSettingPage'), 'WatchNotRemindSettingPage'))],

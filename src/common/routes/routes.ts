@@ -47,7 +47,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['friends_circle_list_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleListPage'), 'FriendsCircleListPage'))],
   ['friend_circle_add_list_page', noArgument(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleAddListPage'), 'FriendsCircleAddListPage'))],
   ['hardware_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/HardwareListPage'), 'HardwareListPage'))],
-  ['watch_home_page', noArgument(placeholder('WatchHomePage'))],
+  ['watch_home_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchHomePage'), 'WatchHomePage'))],
   ['body_fat_scale_home_page', noArgument(placeholder('BodyFatScaleHomePage'))],
   ['body_fat_scale_home2_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleHome2Page'), 'BodyFatScaleHome2Page'))],
   ['watch_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchSettingPage'), 'WatchSettingPage'))],

@@ -1,7 +1,5 @@
-import { useRef } from 'react';
 import type { ModalHandle } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
-import { useRoute } from '../common/routes/useRoute';
 import type { DialogNavigator } from './DialogNavigator';
 import { WatchConfirmCard } from './WatchConfirmCard';
 
@@ -13,16 +11,16 @@ export const DEFAULT_SETTING_QUESTION = '恢复默认设置会重置手表多提
 
 /** Asks before the watch settings go back to their defaults: "确定" runs `onConfirm`, then closes. */
 export function WatchDefaultSettingDialog({ onConfirm }: WatchDefaultSettingDialogProps) {
-  const route = useRoute();
-  const confirmed = useRef(false);
-  const confirm = () => {
-    // A second tap while the dialog plays its exit would restore twice.
-    if (confirmed.current) return;
-    confirmed.current = true;
-    onConfirm();
-    route.close();
-  };
-  return <WatchConfirmCard message={DEFAULT_SETTING_QUESTION} height={170} onCancel={() => route.close()} onConfirm={confirm} />;
+  return (
+    <WatchConfirmCard
+      message={DEFAULT_SETTING_QUESTION}
+      height={170}
+      confirm={(close) => {
+        onConfirm();
+        close();
+      }}
+    />
+  );
 }
 
 /** Shows it as a standard dialog: a tap beside it or the back key closes it, running nothing. */

@@ -1,27 +1,29 @@
 import type { ModalHandle } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
-import { useRoute } from '../common/routes/useRoute';
 import type { DialogNavigator } from './DialogNavigator';
 import { WatchConfirmCard } from './WatchConfirmCard';
 
 export interface WatchUnbindDialogProps {
-  /** Runs after the dialog has closed, so that it acts on the screen below. */
   onConfirm: () => void;
 }
 
-/** Asks before a device is unbound; "取消", a tap outside the card and the back key close it and do nothing else. */
+export const UNBIND_QUESTION = '确定要解除绑定吗？';
+
+/** Asks before a device (the watch or the scale) is unbound: "确定" closes, then runs `onConfirm`. */
 export function WatchUnbindDialog({ onConfirm }: WatchUnbindDialogProps) {
-  const route = useRoute();
-  const confirm = () => {
-    // A second tap while the dialog plays its exit would confirm twice.
-    if (!route.canClose) return;
-    route.close();
-    onConfirm();
-  };
-  return <WatchConfirmCard message="确定要解除绑定吗？" height={130} onCancel={() => route.close()} onConfirm={confirm} />;
+  return (
+    <WatchConfirmCard
+      message={UNBIND_QUESTION}
+      height={130}
+      confirm={(close) => {
+        close();
+        onConfirm();
+      }}
+    />
+  );
 }
 
-/** Shows the dialog over the top of the stack; a tap on the barrier closes it without confirming. */
+/** Shows it as a standard dialog: a tap beside it or the back key closes it, running nothing. */
 export function showWatchUnbindDialog(props: WatchUnbindDialogProps, navigator: DialogNavigator = navigatorKey): ModalHandle<undefined> {
   return navigator.showModal<undefined>(() => <WatchUnbindDialog {...props} />, { kind: 'dialog', barrierDismissible: true });
 }

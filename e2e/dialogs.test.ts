@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { markAnnouncementSeen } from './standIn';
 
 // The harness page `?part=dialogs` draws the app's navigator with `window.__nav` and
 // `window.__dialogs` (harness/dialogsPart.tsx): the shared dialogs, the overlay and its callbacks.
@@ -13,6 +14,7 @@ interface Hooks {
 type HookWindow = Window & Hooks;
 
 async function openSettingPage(page: Page): Promise<void> {
+  await markAnnouncementSeen(page);
   await page.goto('/harness/?part=dialogs');
   await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { markAnnouncementSeen } from './standIn';
+import { markAnnouncementSeen, resetStandIn } from './standIn';
 
 // The harness page `?part=dialogs` draws the app's navigator with `window.__nav` and
 // `window.__dialogs` (harness/dialogsPart.tsx): the shared dialogs, the overlay and its callbacks.
@@ -29,6 +29,9 @@ const open = (page: Page, dialog: 'logout' | 'functionNotOpen' | 'locationAuthor
   page.evaluate((name) => (window as unknown as HookWindow).__dialogs.open[name](), dialog);
 const calls = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__dialogs.calls);
 const depth = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__nav.navigator.depth);
+
+// The home tab of the shell checks the update manifest, which an earlier test may have raised.
+test.beforeEach(async ({ request }) => resetStandIn(request));
 
 test('LogoutDialog: a tap outside the card keeps it; "确定" closes it, then runs the callback', async ({ page }) => {
   await openSettingPage(page);

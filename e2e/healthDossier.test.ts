@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { queryText, startOnTab } from './healthSession';
+import { pickEntries, queryText, startOnTab } from './healthSession';
 import { loggedRequests as logged, pageErrors, resetStandIn, rest } from './standIn';
 
 let errors: string[] = [];
@@ -12,17 +12,6 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** Picks one item per column of the open date picker, by its text, then confirms. */
-async function pickDate(page: Page, labels: readonly string[]): Promise<void> {
-  const columns = page.locator('.adm-picker-view-column');
-  for (const [index, label] of labels.entries()) {
-    await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-    await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(new RegExp(`^${label}$`));
-  }
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.adm-picker')).toHaveCount(0);
-}
 
 async function saveSheet(page: Page, name: string, offset?: number): Promise<void> {
   const sheet = page.getByRole('dialog', { name });
@@ -86,9 +75,9 @@ test('the dossier from the personal centre: the demo day, a heart rate, a night 
   await expect(entry.getByRole('heading', { name: '手动录入' })).toBeVisible();
   const year = String(new Date().getFullYear());
   await entry.getByRole('button', { name: '睡眠开始时间' }).click();
-  await pickDate(page, [year, '3', '4', '23', '00']);
+  await pickEntries(page, [year, '3', '4', '23', '00']);
   await entry.getByRole('button', { name: '睡眠结束时间' }).click();
-  await pickDate(page, [year, '3', '5', '06', '30']);
+  await pickEntries(page, [year, '3', '5', '06', '30']);
   await expect(entry.getByRole('button', { name: '睡眠开始时间' })).toContainText(`${year}-03-04 23:00`);
   await expect(entry.getByRole('button', { name: '睡眠结束时间' })).toContainText(`${year}-03-05 06:30`);
   await rest(page);

@@ -100,7 +100,9 @@ test('a user without an inviter enters a code, checks the inviter and binds', as
   const field = screen.getByLabel('邀请码');
   await field.pressSequentially('hbkq12');
   await expect(field).toHaveValue('');
-  await screen.getByRole('button', { name: '确认' }).click();
+  // Inactive while no inviter is shown; a tap all the same says what is missing.
+  await expect(screen.getByRole('button', { name: '确认' })).toHaveAttribute('aria-disabled', 'true');
+  await screen.getByRole('button', { name: '确认' }).click({ force: true });
   await expect(page.getByText('请输入邀请码')).toBeVisible();
 
   await field.pressSequentially('HBKQZXMT');
@@ -111,6 +113,7 @@ test('a user without an inviter enters a code, checks the inviter and binds', as
   await expect(page.getByText('请输入邀请码', { exact: true })).toBeHidden();
   await page.screenshot({ path: 'test-results/invite-code-input.png' });
 
+  await expect(screen.getByRole('button', { name: '确认' })).toHaveAttribute('aria-disabled', 'false');
   await screen.getByRole('button', { name: '确认' }).click();
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { markAnnouncementSeen } from './standIn';
 
 // The harness page `?part=navigator` draws the app's navigator from route "/" and exposes it as
 // `window.__nav` (harness/navigatorPart.tsx); this is the part of that hook the tests use.
@@ -15,6 +16,7 @@ interface Nav {
 type NavWindow = Window & { __nav: Nav };
 
 async function openShell(page: Page, index?: number): Promise<void> {
+  await markAnnouncementSeen(page);
   await page.goto('/harness/?part=navigator');
   await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   await page.evaluate((tab) => (window as unknown as NavWindow).__nav.NavigatorUtils.goMain?.(tab === undefined ? undefined : { index: tab }), index);
@@ -33,18 +35,24 @@ test('the shell shows five tabs; home and articles keep their state, the other t
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['首页', '资讯', '百草园', '商城', '我的']);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
-  await expect(shownTab(page).getByRole('heading')).toHaveText('HomePage');
+  await expect(shownTab(page).getByRole('button', { name: '健康打卡' })).toBeVisible();
   const bar = await page.getByRole('tablist').boundingBox();
   expect(bar?.y ?? 0).toBeGreaterThan(700);
   expect(bar?.width).toBe(360);
 
-  await counter(page).click();
-  await counter(page).click();
+  // The home tab keeps its place in the list.
+  await expect(shownTab(page).getByRole('button', { name: /^参团/ })).toHaveCount(3);
+  const homeList = shownTab(page).locator('.refresh-list');
+  const place = await homeList.evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    return list.scrollTop;
+  });
+  expect(place).toBeGreaterThan(0);
   await page.getByRole('tab', { name: '资讯' }).click();
   await expect(shownTab(page).getByRole('heading')).toHaveText('InfomationPage');
   await counter(page).click();
   await page.getByRole('tab', { name: '首页' }).click();
-  await expect(counter(page)).toHaveText('已点击 2 次');
+  await expect.poll(() => homeList.evaluate((list) => list.scrollTop)).toBe(place);
   await page.getByRole('tab', { name: '资讯' }).click();
   await expect(counter(page)).toHaveText('已点击 1 次');
 
@@ -77,7 +85,7 @@ test('opened on the mall tab, the mall icon plays once and stays on its last fra
 });
 
 test('a pushed screen closed by its back arrow hands "result" to its opener; the shell is as it was', async ({ page }) => {
-  await openShell(page);
+  await openShell(page, 2);
   await counter(page).click();
   await page.evaluate(() => {
     const nav = (window as unknown as NavWindow).__nav;

@@ -5,6 +5,7 @@ import { signatureHeaders } from '../src/common/net/RequestSignature';
 import type { LoggedRequest } from '../server/requestLog';
 import { DEFAULT_SIGN_KEY } from '../server/settings';
 import { e2ePorts } from './ports';
+import { markAnnouncementSeen } from './standIn';
 
 // The harness page `?part=account` draws the app's navigator over the stand-in's addresses, with
 // `window.__nav` (the navigation operations and a list that callbacks write close values to) and
@@ -40,6 +41,7 @@ async function openSignedInAsFreshUser(page: Page, request: APIRequestContext): 
     },
     [token, FRESH_USER] as const,
   );
+  await markAnnouncementSeen(page);
   await page.goto('/harness/?part=account');
   await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   // The shell replaces the welcome screen at once, so its own timed departure cannot sweep away the screens pushed next.

@@ -6,6 +6,8 @@ import { solidPng } from './solidPng';
 import { storeSignedIn as storeDemoSignedIn } from './standIn';
 
 const api = `http://127.0.0.1:${e2ePorts().api}`;
+// The home tab's product pictures live on the object-storage host.
+const oss = `http://127.0.0.1:${e2ePorts().oss}`;
 const FRESH_ACCOUNT = '13900139000';
 
 // The journeys run in the app itself, from route "/"; the cancellation form, which no screen
@@ -119,7 +121,7 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   // The compression ran on a worker, which loaded the compressor from the app itself.
   expect(requested.some((url) => url.startsWith('blob:'))).toBe(true);
   expect(requested.filter((url) => url.includes('browser-image-compression')).map((url) => new URL(url).origin)).toEqual([new URL(page.url()).origin]);
-  expect(requested.filter((url) => !url.startsWith('blob:') && ![new URL(page.url()).origin, api].includes(new URL(url).origin))).toEqual([]);
+  expect(requested.filter((url) => !url.startsWith('blob:') && ![new URL(page.url()).origin, api, oss].includes(new URL(url).origin))).toEqual([]);
   await rest(page);
   await page.screenshot({ path: 'test-results/settings-avatar.png' });
 
@@ -134,14 +136,16 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   await expect(confirm).toContainText('是否确定退出登录?');
   await rest(page);
   await page.screenshot({ path: 'test-results/sign-out-confirm.png' });
-  const sentBefore = (await logged(request)).length;
+  // The home tab under the settings keeps uploading the rising step count; that is not the sign-out's.
+  const signOutRequests = async () => (await logged(request)).filter((sent) => sent.path !== '/api/indicator/upload').length;
+  const sentBefore = await signOutRequests();
   await confirm.getByRole('button', { name: '确定' }).click();
   const signIn = page.locator('[data-route="login_verifi_code_page"]');
   await expect(signIn).toBeVisible();
   await expect(page.getByText('退出成功')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await page.evaluate(() => [localStorage.getItem('moxcare:token'), localStorage.getItem('moxcare:username')])).toEqual([null, null]);
-  expect((await logged(request)).length).toBe(sentBefore);
+  expect(await signOutRequests()).toBe(sentBefore);
 
   // The other demo account signs in through the SMS sign-in.
   await signIn.getByPlaceholder('请输入手机号').fill(FRESH_ACCOUNT);

@@ -40,10 +40,19 @@ export async function loggedRequests(request: APIRequestContext, path?: string):
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
+/** The publish time of the stand-in's newest announcement, which the home tab pops up once. */
+export const NEWEST_ANNOUNCEMENT = '2025-06-18 10:00:00';
+const announcementShown = (publishTime: string): [string, unknown] => ['moxcare:home_show_notify_time', ['s', publishTime]];
+
+/** Stores that the newest announcement has been shown, so its popup does not cover the tabs. */
+export async function markAnnouncementSeen(page: Page): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key as string, JSON.stringify(value)), announcementShown(NEWEST_ANNOUNCEMENT));
+}
+
 /**
  * Stores what an installation that has signed in before keeps (token, user name, the introduction
- * passed, the privacy terms agreed, and any further stored values given as [key, stored form]),
- * once per tab, so that what the app removes stays removed.
+ * passed, the privacy terms agreed, the newest announcement seen, and any further stored values
+ * given as [key, stored form], which win), once per tab, so that what the app removes stays removed.
  */
 export async function storeSignedIn(page: Page, token: string, userName: string, more: readonly [string, unknown][] = []): Promise<void> {
   const entries: [string, unknown][] = [
@@ -51,6 +60,7 @@ export async function storeSignedIn(page: Page, token: string, userName: string,
     ['moxcare:username', ['s', userName]],
     ['moxcare:saveVersionCode', ['i', 1]],
     ['moxcare:agreement', ['b', true]],
+    announcementShown(NEWEST_ANNOUNCEMENT),
     ...more,
   ];
   await page.addInitScript((stored) => {

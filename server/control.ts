@@ -9,8 +9,8 @@ import type { StandInState } from './standIn';
 /**
  * The control API for tests and development, outside "/api/" on the API host:
  * - GET  /__control/health: {"ok":true} once the server listens;
- * - POST /__control/reset: forgets the request log and the forced replies, puts the tokens and
- *   every area's seed data back;
+ * - POST /__control/reset: forgets the request log and the forced replies, puts the tokens, the
+ *   account records (server/accounts.ts) and every area's seed data back;
  * - GET  /__control/requests[?host=api&path=/api/x]: {"requests":[…]}, oldest first, secrets redacted;
  * - POST /__control/force with a rule (server/forcedReplies.ts): the next request(s) to a path
  *   get that reply; {"ok":true}, or HTTP 400 {"error":…} for a wrong rule;

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { parseJson } from '../src/common/json/parseJson';
 import { routeModules as registeredModules } from './api/index';
 import { BadRequestError, type Route, type RouteModule, type RouteRequest } from './api/Route';
+import { accounts } from './accounts';
 import { resetTokens, userForAuthorization } from './auth';
 import { controlRoutes, echoRoutes, ECHO_PATH } from './control';
 import { httpError } from './envelope';
@@ -91,6 +92,7 @@ export function createStandIn(options: StandInOptions) {
       state.log.clear();
       state.forced.clear();
       resetTokens();
+      accounts.reset();
       for (const module of modules) module.reset?.();
     },
   };

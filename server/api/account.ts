@@ -1,9 +1,7 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { createRequire } from 'node:module';
 import type { JsonObject } from '../../src/common/json/JsonValue';
-import { isJsonObject } from '../../src/common/json/JsonValue';
-import { parseJson } from '../../src/common/json/parseJson';
-import { stringifyJson } from '../../src/common/json/stringifyJson';
+import { accounts, figureText, hashSecret, secretMatches, type AccountRecord } from '../accounts';
 import { issueToken, revokeTokensOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { jsonReply, type Reply } from '../http';
@@ -12,150 +10,21 @@ import type { ControlRoute, Route, RouteRequest } from './Route';
 
 /**
  * The account area: sign-in by password and by SMS code, the SMS codes, the user's details and
- * assets, nickname, avatar, password, the health profile and real-name verification.
- *
- * Demo accounts (the seed below; POST /__control/reset puts it back):
- * - 13800138000 / Moxcare2024: 林晓雨, certified, bound to an inviter, trade password set, city
- *   partner; the account that the stand-in's demo token signs in;
- * - 13700137000 / Moxcare1975: 王建国, certified, county partner, no trade password;
- * - 13900139000 / Moxcare5678: a fresh account, no inviter, no real name, empty wallet.
- * Any other valid mobile number is registered by its first sign-in with an SMS code.
+ * assets, nickname, avatar, password, the health profile and real-name verification. The accounts
+ * themselves are the records of server/accounts.ts (demo accounts in the README); any other valid
+ * mobile number is registered by its first sign-in with an SMS code.
  *
  * SMS codes are not sent anywhere: the server console prints each one, and tests read the latest
  * with GET /__control/sms?phone=…[&purpose=login|reset-passwd]. The request log never holds them.
  */
-
-/** One account: what the server sends about it, and what it keeps to itself. */
-export interface Account {
-  userName: string;
-  /** scrypt of the password, with its salt; empty while the account has none (registered by SMS). */
-  passwordHash: string;
-  salt: string;
-  /** The identity-card number of a certified account; "" until then. */
-  identityNo: string;
-  /** The user-details reply, as sent. */
-  details: JsonObject;
-  /** The assets reply, as sent; the wallet areas change it too. */
-  assets: JsonObject;
-  /** The health-profile reply, as sent. */
-  profile: JsonObject;
-  pendingCertify: { certifyId: string; realname: string; identityNo: string } | undefined;
-}
-
-const SEED = String.raw`[
-  {
-    "password": "Moxcare2024",
-    "identityNo": "330106199203180023",
-    "details": {"id":10086,"username":"13800138000","inviteCode":"MXKQWRZA","isInvite":true,"nickname":"林晓雨",
-      "avatar":"","growth":1280,"userLevel":{"code":3,"desc":"LV3"},
-      "currentCityCode":330100,"identityCityCode":330100,"currentCountyCode":330105,"identityCountyCode":330106,
-      "partner":true,"partnerCode":"HZ01","certified":true,"certifyTime":"2023-04-02 10:12:36",
-      "registerTime":"2022-11-20 08:30:15","parentId":10070,"layer":2,"status":1,"relation":"10001,10070,10086",
-      "realname":"林晓雨","identity":"330106********0023","gender":"女","birthday":"1992/03/18","accountNum":1,
-      "parentUsername":"13700137000","bonusGrowth":80,"openid":"oMx5r0Y2kTq8LwVn3dPz",
-      "identityCityName":"杭州市","identityCountyName":"西湖区","currentCityName":"杭州市","currentCountyName":"拱墅区",
-      "angelLevel":{"code":2,"desc":"大天使"}},
-    "assets": {"userId":10086,"crystal":"126.50","integral":"3280","balance":"1288.00","gemstone":"560","subsidy":"35.20","secured":true},
-    "profile": {"id":5021,"height":"165","weight":"52","bloodType":"0","maritalStatus":"1","education":"4","profession":"2"}
-  },
-  {
-    "password": "Moxcare1975",
-    "identityNo": "330212197511020033",
-    "details": {"id":10070,"username":"13700137000","inviteCode":"WJGHNBYZ","isInvite":true,"nickname":"老王看世界",
-      "avatar":"","growth":5620,"userLevel":{"code":5,"desc":"LV5"},
-      "currentCityCode":330200,"identityCityCode":330200,"currentCountyCode":330212,"identityCountyCode":330212,
-      "partner":true,"partnerCode":"NBYZ01","certified":true,"certifyTime":"2022-06-18 15:40:02",
-      "registerTime":"2022-05-09 19:05:44","parentId":10001,"layer":1,"status":1,"relation":"10001,10070",
-      "realname":"王建国","identity":"330212********0033","gender":"男","birthday":"1975/11/02","accountNum":1,
-      "parentUsername":"13600136000","bonusGrowth":260,"openid":"oMx5r0Q9aLc1VbN7sKe4",
-      "identityCityName":"宁波市","identityCountyName":"鄞州区","currentCityName":"宁波市","currentCountyName":"鄞州区",
-      "angelLevel":{"code":4,"desc":"炽天使"}},
-    "assets": {"userId":10070,"crystal":"2045.00","integral":"18600","balance":"5620.50","gemstone":"2310","subsidy":"412.80","secured":false},
-    "profile": {"id":5008,"height":"172","weight":"70","bloodType":"3","maritalStatus":"1","education":"2","profession":"9"}
-  },
-  {
-    "password": "Moxcare5678",
-    "identityNo": "",
-    "details": {"id":10102,"username":"13900139000","inviteCode":"","isInvite":false,"nickname":"用户9000",
-      "avatar":"","growth":0,"userLevel":{"code":0,"desc":"LV0"},
-      "currentCityCode":null,"identityCityCode":null,"currentCountyCode":null,"identityCountyCode":null,
-      "partner":false,"partnerCode":"","certified":false,"certifyTime":null,
-      "registerTime":"2024-05-30 21:17:09","parentId":null,"layer":0,"status":1,"relation":"10102",
-      "realname":null,"identity":null,"gender":null,"birthday":null,"accountNum":1,
-      "parentUsername":null,"bonusGrowth":0,"openid":null,
-      "identityCityName":null,"identityCountyName":null,"currentCityName":null,"currentCountyName":null,
-      "angelLevel":{"code":0,"desc":"普通"}},
-    "assets": {"userId":10102,"crystal":"0.00","integral":"0","balance":"0.00","gemstone":"0","subsidy":"0.00","secured":false},
-    "profile": {"id":5102,"height":null,"weight":null,"bloodType":null,"maritalStatus":null,"education":null,"profession":null}
-  }
-]`;
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^[0-9A-Za-z]{8,16}$/;
 const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
 const SMS_LIFETIME_MS = 5 * 60 * 1000;
 
-// ---- passwords -------------------------------------------------------------------------------
-
-function hashPassword(password: string, salt: string): string {
-  return scryptSync(password, salt, 32).toString('hex');
-}
-
-function passwordMatches(account: Account, password: string): boolean {
-  if (account.passwordHash === '') return false;
-  const given = Buffer.from(hashPassword(password, account.salt), 'hex');
-  return timingSafeEqual(given, Buffer.from(account.passwordHash, 'hex'));
-}
-
-function setPassword(account: Account, password: string): void {
-  account.salt = randomBytes(16).toString('hex');
-  account.passwordHash = hashPassword(password, account.salt);
-}
-
-// ---- accounts --------------------------------------------------------------------------------
-
-function fixtureObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new Error(`account seed: ${what} is not an object`);
-  return value;
-}
-
-function fixtureText(record: JsonObject, key: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new Error(`account seed: ${key} is not a text`);
-  return value;
-}
-
-/** The seed, read once; its passwords are hashed here, so the slow hash runs once per process. */
-const seedAccounts: readonly Account[] = (() => {
-  const entries = parseJson(SEED);
-  if (!Array.isArray(entries)) throw new Error('account seed: not an array');
-  return entries.map((entry, index) => {
-    const record = fixtureObject(entry, `entry ${index}`);
-    const details = fixtureObject(record.details, 'details');
-    const salt = randomBytes(16).toString('hex');
-    return {
-      userName: fixtureText(details, 'username'),
-      salt,
-      passwordHash: hashPassword(fixtureText(record, 'password'), salt),
-      identityNo: fixtureText(record, 'identityNo'),
-      details,
-      assets: fixtureObject(record.assets, 'assets'),
-      profile: fixtureObject(record.profile, 'profile'),
-      pendingCertify: undefined,
-    };
-  });
-})();
-
-const accounts = new Map<string, Account>();
-let nextId = 0;
-
-/** A deep copy of a seed record, so that changes never reach the seed. */
-function copyObject(value: JsonObject): JsonObject {
-  return fixtureObject(parseJson(stringifyJson(value)), 'copy');
-}
-
-/** The account of a user name, for this area and for the areas that change its details or assets. */
-export function accountOf(userName: string): Account | undefined {
+/** The record of a user name, for this area and for the tests that look into it. */
+export function accountOf(userName: string): AccountRecord | undefined {
   return accounts.get(userName);
 }
 
@@ -169,57 +38,50 @@ function timeText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-/** A number that signs in by SMS code for the first time: a fresh account without password. */
-function register(userName: string): Account {
-  nextId += 1;
-  const id = nextId;
-  const account: Account = {
-    userName,
-    salt: '',
-    passwordHash: '',
-    identityNo: '',
-    details: {
-      id,
-      username: userName,
-      inviteCode: '',
-      isInvite: false,
-      nickname: `用户${userName.slice(-4)}`,
-      avatar: '',
-      growth: 0,
-      userLevel: { code: 0, desc: 'LV0' },
-      currentCityCode: null,
-      identityCityCode: null,
-      currentCountyCode: null,
-      identityCountyCode: null,
-      partner: false,
-      partnerCode: '',
-      certified: false,
-      certifyTime: null,
-      registerTime: timeText(now()),
-      parentId: null,
-      layer: 0,
-      status: 1,
-      relation: String(id),
-      realname: null,
-      identity: null,
-      gender: null,
-      birthday: null,
-      accountNum: 1,
-      parentUsername: null,
-      bonusGrowth: 0,
-      openid: null,
-      identityCityName: null,
-      identityCountyName: null,
-      currentCityName: null,
-      currentCountyName: null,
-      angelLevel: { code: 0, desc: '普通' },
-    },
-    assets: { userId: id, crystal: '0.00', integral: '0', balance: '0.00', gemstone: '0', subsidy: '0.00', secured: false },
-    profile: { id: 5000 + id, height: null, weight: null, bloodType: null, maritalStatus: null, education: null, profession: null },
-    pendingCertify: undefined,
+/** The level names of the team badges, which the details' `angelLevel` carries too. */
+export const LEVEL_NAMES: readonly string[] = ['普通用户', '天使', '大天使', '炽天使', '智天使'];
+
+export const levelJson = (code: number): JsonObject => ({ code, desc: LEVEL_NAMES[code] ?? LEVEL_NAMES[0] ?? '' });
+
+/** The account's inviters from the top of the tree down to its own inviter. */
+function inviterChain(record: AccountRecord): AccountRecord[] {
+  const chain: AccountRecord[] = [];
+  let inviter = record.inviter === undefined ? undefined : accounts.get(record.inviter);
+  while (inviter !== undefined && inviter !== record && !chain.includes(inviter)) {
+    chain.unshift(inviter);
+    inviter = inviter.inviter === undefined ? undefined : accounts.get(inviter.inviter);
+  }
+  return chain;
+}
+
+/** The user-details reply: the keys the account owns, and its place in the team tree. */
+function detailsReply(record: AccountRecord): JsonObject {
+  const chain = inviterChain(record);
+  const inviter = chain.at(-1);
+  return {
+    id: record.id,
+    username: record.userName,
+    inviteCode: record.inviteCode,
+    isInvite: record.inviter !== undefined,
+    ...record.details,
+    parentId: inviter?.id ?? null,
+    layer: chain.length,
+    relation: [...chain, record].map((member) => member.id).join(','),
+    parentUsername: inviter?.userName ?? null,
+    angelLevel: levelJson(record.teamLevel),
   };
-  accounts.set(userName, account);
-  return account;
+}
+
+function assetsReply(record: AccountRecord): JsonObject {
+  return {
+    userId: record.id,
+    crystal: figureText(record, 'crystal'),
+    integral: figureText(record, 'integral'),
+    balance: figureText(record, 'balance'),
+    gemstone: figureText(record, 'gemstone'),
+    subsidy: figureText(record, 'subsidy'),
+    secured: record.pin !== undefined,
+  };
 }
 
 // ---- SMS codes -------------------------------------------------------------------------------
@@ -311,7 +173,7 @@ function maskIdentityNo(identityNo: string): string {
   return `${identityNo.slice(0, 6)}${'*'.repeat(8)}${identityNo.slice(14)}`;
 }
 
-function certify(account: Account, realname: string, identityNo: string, cityCode: string, countyCode: string): void {
+function certify(account: AccountRecord, realname: string, identityNo: string, cityCode: string, countyCode: string): void {
   const facts = readIdentityNo(identityNo) as IdentityFacts;
   const two = (n: number) => String(n).padStart(2, '0');
   const born = facts.birthday;
@@ -347,7 +209,7 @@ const REFUSED = 401;
 const CONFLICT = 409;
 
 /** The signed-in account; a route with `auth: true` always has one, unless it was cancelled meanwhile. */
-function signedIn(request: RouteRequest): Account {
+function signedIn(request: RouteRequest): AccountRecord {
   const account = accounts.get(request.userName ?? '');
   if (account === undefined) throw new Error('no account for the signed-in user');
   return account;
@@ -377,7 +239,7 @@ function loginByPassword(request: RouteRequest): Reply {
   if (problem !== undefined) return fail(BAD_INPUT, problem);
   if (password === '') return fail(BAD_INPUT, '请输入密码');
   const account = accounts.get(phone);
-  if (account === undefined || !passwordMatches(account, password)) return fail(REFUSED, '账号或密码错误');
+  if (account === undefined || !secretMatches(account.password, password)) return fail(REFUSED, '账号或密码错误');
   return ok({ token: issueToken(phone) }, '登录成功');
 }
 
@@ -388,7 +250,7 @@ function loginByCode(request: RouteRequest): Reply {
   if (problem !== undefined) return fail(BAD_INPUT, problem);
   if (code === '') return fail(BAD_INPUT, '请输入验证码');
   if (!takeSmsCode(phone, 'login', code)) return fail(REFUSED, '验证码错误或已过期');
-  if (!accounts.has(phone)) register(phone);
+  if (accounts.get(phone) === undefined) accounts.register(phone, timeText(now()));
   return ok({ token: issueToken(phone) }, '登录成功');
 }
 
@@ -419,7 +281,7 @@ function changePassword(request: RouteRequest): Reply {
   if (code === '') return fail(BAD_INPUT, '请输入验证码');
   if (!PASSWORD.test(password)) return fail(BAD_INPUT, '请输入8-16位字母或数字密码');
   if (!takeSmsCode(account.userName, 'reset-passwd', code)) return fail(REFUSED, '验证码错误或已过期');
-  setPassword(account, password);
+  account.password = hashSecret(password);
   // Every phone signed in with the old password must sign in again.
   revokeTokensOf(account.userName);
   return ok(true, '修改成功');
@@ -460,7 +322,7 @@ function certifyPrepare(request: RouteRequest): Reply {
   if (facts === undefined) return fail(BAD_INPUT, '身份证号码格式不正确');
   const age = fullYears(facts.birthday, now());
   if (age < 18 || age >= 80) return fail(BAD_INPUT, '未满18周岁和80周岁以上不能实名认证');
-  if ([...accounts.values()].some((other) => other !== account && other.identityNo === identityNo)) {
+  if (accounts.all().some((other) => other !== account && other.identityNo === identityNo)) {
     return fail(CONFLICT, '该身份证号已认证其他账号');
   }
   const certifyId = randomBytes(12).toString('hex');
@@ -476,7 +338,7 @@ function certifyAttempt(request: RouteRequest): Reply {
   if (pending === undefined || pending.certifyId !== param(request, 'certifyId')) return fail(BAD_INPUT, '认证信息已失效，请重新认证');
   if (cityName(cityCode) === undefined) return fail(BAD_INPUT, '请选择所在城市');
   if (countyName(countyCode) === undefined) return fail(BAD_INPUT, '请选择所在区县');
-  if ([...accounts.values()].some((other) => other !== account && other.identityNo === pending.identityNo)) {
+  if (accounts.all().some((other) => other !== account && other.identityNo === pending.identityNo)) {
     return fail(CONFLICT, '该身份证号已认证其他账号');
   }
   account.pendingCertify = undefined;
@@ -488,8 +350,8 @@ export const routes: readonly Route[] = [
   { method: 'POST', path: '/api/auth/login', auth: false, handle: loginByPassword },
   { method: 'POST', path: '/api/captcha/quicklogin', auth: false, handle: sendLoginCode },
   { method: 'POST', path: '/api/quick/login', auth: false, handle: loginByCode },
-  { method: 'GET', path: '/api/user/details', auth: true, handle: (request) => ok(signedIn(request).details) },
-  { method: 'GET', path: '/api/assets/details', auth: true, handle: (request) => ok(signedIn(request).assets) },
+  { method: 'GET', path: '/api/user/details', auth: true, handle: (request) => ok(detailsReply(signedIn(request))) },
+  { method: 'GET', path: '/api/assets/details', auth: true, handle: (request) => ok(assetsReply(signedIn(request))) },
   { method: 'POST', path: '/api/user/nickname', auth: true, handle: changeNickname },
   { method: 'POST', path: '/api/user/avatar', auth: true, handle: changeAvatar },
   { method: 'POST', path: '/api/captcha/reset-passwd', auth: true, handle: sendPasswordCode },
@@ -516,18 +378,5 @@ export const control: readonly ControlRoute[] = [
 ];
 
 export function reset(): void {
-  accounts.clear();
-  for (const seed of seedAccounts) {
-    accounts.set(seed.userName, {
-      ...seed,
-      details: copyObject(seed.details),
-      assets: copyObject(seed.assets),
-      profile: copyObject(seed.profile),
-      pendingCertify: undefined,
-    });
-  }
-  nextId = 10200;
   smsCodes = [];
 }
-
-reset();

@@ -8,18 +8,16 @@ const standIn = standInClient();
 const banners = async (position: number) => BannerListEntity.fromJson(asArrayOrNull(await standIn.data('GET', '/api/banner/list', { position }))).list;
 
 describe('banners', () => {
-  it.each<[string, number, number, number]>([
-    ['the splash screen, with the two pictures it needs', 2, 1, 2],
-    ['the home tab', 3, 3, 1],
-    ['the mall tab', 4, 2, 1],
-    ['a position without banners', 9, 0, 0],
-  ])('of %s are the ones of that position only', async (_screen, position, count, pictures) => {
+  it.each<[string, number, number[]]>([
+    ['the splash screen, with the two pictures it needs', 2, [2]],
+    // The home tab shows the last of its banners, which carries several pictures to turn through.
+    ['the home tab', 3, [1, 1, 3]],
+    ['the mall tab', 4, [1, 1]],
+    ['a position without banners', 9, []],
+  ])('of %s are the ones of that position only', async (_screen, position, pictures) => {
     const list = await banners(position);
-    expect(list).toHaveLength(count);
-    for (const banner of list) {
-      expect(banner.position.code).toBe(position);
-      expect(banner.imgUrlList).toHaveLength(pictures);
-    }
+    expect(list.map((banner) => banner.imgUrlList.length)).toEqual(pictures);
+    for (const banner of list) expect(banner.position.code).toBe(position);
   });
 
   it('point at pictures this server draws', async () => {

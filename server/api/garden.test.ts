@@ -3,11 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { asArrayOrNull, asObject } from '../../src/entity/base';
 import { GrassStoreListEntity } from '../../src/entity/GrassStoreListEntity';
 import { SeedIntroListEntity } from '../../src/entity/SeedIntroListEntity';
+import { accounts, figureText, hashSecret } from '../accounts';
 import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
-import { DEMO_TRADE_PIN, gardenCrystal } from './garden';
 import * as garden from './garden';
 import { serverDate } from './serverTime';
+import { DEMO_PIN } from './walletState';
 
 const client = standInClient({ modules: [garden], token: DEMO_TOKEN });
 
@@ -21,6 +22,12 @@ async function store(path: '/api/grass/survival' | '/api/grass/perish', page: nu
   const reply = await client.call('GET', path, { page, size: 10 }, { token });
   expect(reply).toMatchObject({ status: 200, code: 200 });
   return { page: GrassStoreListEntity.fromJson(asObject(reply.data)), raw: asObject(reply.data) };
+}
+
+/** The crystals of an account's record, as the assets reply writes them. */
+function crystals(userName = DEMO_USER_NAME): string {
+  const record = accounts.get(userName);
+  return record === undefined ? 'no account' : figureText(record, 'crystal');
 }
 
 const living = async (title: string) => (await plots()).find((seed) => seed.title === title)?.surviveNum;
@@ -86,54 +93,54 @@ describe('the store house', () => {
 
 describe('planting', () => {
   it('spends the price, fills the plot and puts the plant first in the store house', async () => {
-    const reply = await client.call('POST', '/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
+    const reply = await client.call('POST', '/api/grass/plant', { id: 103, pin: DEMO_PIN });
     expect(reply).toMatchObject({ status: 200, code: 200, message: '种植成功', data: null });
-    expect(gardenCrystal(DEMO_USER_NAME)).toBe('488.50');
-    expect(await living('灵芝')).toBe(2);
+    expect(crystals()).toBe('46.50');
+    expect(await living('黄芪')).toBe(3);
     const { page, raw } = await store('/api/grass/survival', 1);
     expect(raw.totalElements).toBe(13);
-    expect(page.content[0]).toMatchObject({ title: '灵芝', consumedTimes: 0, produced: '0.00', plantDate: serverDate(new Date()) });
+    expect(page.content[0]).toMatchObject({ title: '黄芪', consumedTimes: 0, produced: '0.00', plantDate: serverDate(new Date()) });
   });
 
   it('refuses a kind whose living plants are at their limit', async () => {
-    expect((await client.call('POST', '/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN })).code).toBe(200);
-    const again = await client.call('POST', '/api/grass/plant', { id: 108, pin: DEMO_TRADE_PIN });
-    expect(again).toMatchObject({ code: 500, message: '灵芝的存活数量已达上限' });
-    expect(gardenCrystal(DEMO_USER_NAME)).toBe('488.50');
+    for (const _ of [1, 2]) expect((await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_PIN })).code).toBe(200);
+    const again = await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_PIN });
+    expect(again).toMatchObject({ code: 500, message: '枸杞的存活数量已达上限' });
+    expect(crystals()).toBe('26.50');
   });
 
   it.each<[string, Record<string, string | number>, number, string]>([
     ['a wrong PIN', { id: 102, pin: '654321' }, 500, '交易密码错误'],
     ['an empty PIN', { id: 102, pin: '' }, 400, '请输入交易密码'],
     ['no PIN', { id: 102 }, 400, '请输入交易密码'],
-    ['no seed', { pin: DEMO_TRADE_PIN }, 400, '缺少参数 id'],
-    ['a seed id that is not whole', { id: '10.5', pin: DEMO_TRADE_PIN }, 400, '参数 id 无效'],
-    ['an unknown seed', { id: 999, pin: DEMO_TRADE_PIN }, 500, '种子不存在'],
-    ['the real-name gift', { id: 101, pin: DEMO_TRADE_PIN }, 500, '该种子仅在实名认证后赠送，不能兑换'],
-    ['a seed dearer than the crystals', { id: 109, pin: DEMO_TRADE_PIN }, 500, '水晶不足'],
+    ['no seed', { pin: DEMO_PIN }, 400, '缺少参数 id'],
+    ['a seed id that is not whole', { id: '10.5', pin: DEMO_PIN }, 400, '参数 id 无效'],
+    ['an unknown seed', { id: 999, pin: DEMO_PIN }, 500, '种子不存在'],
+    ['the real-name gift', { id: 101, pin: DEMO_PIN }, 500, '该种子仅在实名认证后赠送，不能兑换'],
+    ['a seed dearer than the crystals', { id: 109, pin: DEMO_PIN }, 500, '水晶不足'],
   ])('refuses %s and changes nothing', async (_case, query, code, message) => {
     const before = await plots();
     expect(await client.call('POST', '/api/grass/plant', query)).toMatchObject({ status: 200, code, message, data: null });
-    expect(gardenCrystal(DEMO_USER_NAME)).toBe('1288.50');
+    expect(crystals()).toBe('126.50');
     expect(await plots()).toStrictEqual(before);
   });
 
   it('never writes the PIN to the console or the request log', async () => {
     const spies = (['log', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
     await client.call('POST', '/api/grass/plant', { id: 102, pin: '987654' });
-    await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN });
-    for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/987654|123456/);
+    await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_PIN });
+    for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/987654|246810/);
     const logged = await client.requests({ path: '/api/grass/plant' });
     expect(logged.map((request) => request.query)).toStrictEqual([
       [['id', '102'], ['pin', '***']],
       [['id', '102'], ['pin', '***']],
     ]);
-    expect(JSON.stringify(logged)).not.toMatch(/987654|123456/);
+    expect(JSON.stringify(logged)).not.toMatch(/987654|246810/);
   });
 
   it('takes a failure forced through the control API and plants nothing', async () => {
     await client.force({ path: '/api/grass/plant', code: 500, message: '系统维护中' });
-    expect(await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_TRADE_PIN })).toMatchObject({ code: 500, message: '系统维护中' });
+    expect(await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_PIN })).toMatchObject({ code: 500, message: '系统维护中' });
     expect(await living('枸杞')).toBe(3);
   });
 });
@@ -146,18 +153,29 @@ describe('accounts', () => {
     ['/api/grass/perish', 'GET'],
     ['/api/grass/plant', 'POST'],
   ])('%s needs a signed-in user', async (path, method) => {
-    const reply = await (method === 'GET' ? client.call('GET', path, { page: 1, size: 10 }, { token: null }) : client.call('POST', path, { id: 102, pin: DEMO_TRADE_PIN }, { token: null }));
+    const reply = await (method === 'GET' ? client.call('GET', path, { page: 1, size: 10 }, { token: null }) : client.call('POST', path, { id: 102, pin: DEMO_PIN }, { token: null }));
     expect(reply.status).toBe(401);
   });
 
-  it('gives any other account an empty garden of its own with crystals for a first seed', async () => {
-    const token = issueToken('13900000000');
+  it('gives the fresh account an empty garden of its own, where it cannot plant before it sets an exchange password', async () => {
+    const token = issueToken('13900139000');
     expect((await plots('/api/grass/statistics', token)).map((seed) => seed.surviveNum)).toStrictEqual(Array(10).fill(0));
     expect((await store('/api/grass/survival', 1, token)).page.content).toStrictEqual([]);
-    expect((await client.call('POST', '/api/grass/plant', { id: 105, pin: DEMO_TRADE_PIN }, { token })).code).toBe(200);
-    expect(gardenCrystal('13900000000')).toBe('100.00');
-    expect(gardenCrystal(DEMO_USER_NAME)).toBe('1288.50');
-    expect((await store('/api/grass/survival', 1, token)).page.content.map((plant) => plant.title)).toStrictEqual(['人参']);
+    expect(await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_PIN }, { token })).toMatchObject({ code: 500, message: '请先设置交易密码' });
+    expect([crystals('13900139000'), crystals()]).toStrictEqual(['0.00', '126.50']);
+  });
+
+  it('checks each account against its own exchange password', async () => {
+    const token = issueToken('13700137000');
+    const record = accounts.get('13700137000');
+    if (record !== undefined) record.pin = hashSecret('135790');
+    expect(await client.call('POST', '/api/grass/plant', { id: 102, pin: DEMO_PIN }, { token })).toMatchObject({ code: 500, message: '交易密码错误' });
+    expect(await client.call('POST', '/api/grass/plant', { id: 102, pin: '135790' }, { token })).toMatchObject({ code: 200 });
+    expect(crystals('13700137000')).toBe('1995.00');
+  });
+
+  it('answers a token whose account is gone as signed out', async () => {
+    expect((await client.call('GET', '/api/grass/statistics', undefined, { token: issueToken('13512345678') })).status).toBe(401);
   });
 
   it.each([

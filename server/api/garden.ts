@@ -1,22 +1,22 @@
 import Decimal from 'decimal.js';
 import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
-import { DEMO_USER_NAME } from '../auth';
+import { accounts, book, changeFigures, pinMatches, type AccountRecord, type PlantRecord } from '../accounts';
 import { fail, ok } from '../envelope';
-import { demoUserId } from './demoUserId';
+import type { Reply } from '../http';
+import { accountRoute } from './accountRoute';
 import { pageOf } from './pageOf';
-import { pagingParams, readingParams, textParam, wholeParam } from './requestParams';
+import { pagingParams, textParam, wholeParam } from './requestParams';
 import type { Route, RouteRequest } from './Route';
 import { addDays, serverDate, serverTime } from './serverTime';
+import { crystalBooking, MINUS } from './walletState';
 
 /**
  * The herb garden: ten seed kinds, one per plot, bought with crystals and confirmed with the
- * trade PIN. Each user has a crystal balance and the plants they planted, growing or withered;
- * planting spends the seed's price and puts a growing plant on its plot and in the store house.
+ * account's own exchange password. The crystals and the plants, growing or withered, are the
+ * account's record (server/accounts.ts); planting spends the seed's price (a booking in the
+ * crystal ledger) and puts a growing plant on its plot and in the store house.
  */
-
-/** The trade PIN that the stand-in accepts for every account. */
-export const DEMO_TRADE_PIN = '123456';
 
 /** The envelope code of a planting that the garden refuses. */
 const REFUSED_CODE = 500;
@@ -80,78 +80,29 @@ function readSeeds(): Seed[] {
 
 const SEEDS: readonly Seed[] = readSeeds();
 
-interface Plant {
-  id: number;
-  seed: Seed;
-  planted: Date;
-  /** Days of the cycle used up; a plant withers once it has used all of them. */
-  consumedTimes: number;
-}
-
-interface Garden {
-  crystal: Decimal;
-  plants: Plant[];
-}
-
-/** The demo account's garden as of this day: [seed id, days used] per plant, newest first. */
-const DEMO_AS_OF = new Date('2025-06-20T10:00:00+08:00');
-const DEMO_PLANTS: readonly (readonly [number, number])[] = [
-  [108, 2],
-  [105, 3],
-  [102, 5],
-  [107, 7],
-  [103, 9],
-  [101, 12],
-  [102, 18],
-  [106, 22],
-  [102, 26],
-  [103, 33],
-  [104, 40],
-  [105, 51],
-  [102, 30],
-  [102, 30],
-  [103, 45],
-];
-const DEMO_CRYSTAL = '1288.50';
-/** What any other account starts with: enough for a first few seeds. */
-const DEFAULT_CRYSTAL = '300.00';
-
-let nextPlantId = 90001;
-let gardens = new Map<string, Garden>();
-
 function seedById(id: number): Seed | undefined {
   return SEEDS.find((seed) => seed.id === id);
 }
 
-function newPlant(seed: Seed, planted: Date, consumedTimes: number): Plant {
-  nextPlantId += 1;
-  return { id: nextPlantId, seed, planted, consumedTimes };
+/** A plant with its kind; a plant of a kind the shop no longer has is left out. */
+interface Plant {
+  record: PlantRecord;
+  seed: Seed;
 }
 
-function startGarden(userName: string): Garden {
-  if (userName !== DEMO_USER_NAME) return { crystal: new Decimal(DEFAULT_CRYSTAL), plants: [] };
-  const plants = DEMO_PLANTS.map(([seedId, days]) => newPlant(seedById(seedId) as Seed, addDays(DEMO_AS_OF, -days), days));
-  return { crystal: new Decimal(DEMO_CRYSTAL), plants };
+function plantsOf(account: AccountRecord): Plant[] {
+  return account.plants.flatMap((record) => {
+    const seed = seedById(record.seedId);
+    return seed === undefined ? [] : [{ record, seed }];
+  });
 }
 
-function gardenOf(userName: string): Garden {
-  let garden = gardens.get(userName);
-  if (garden === undefined) {
-    garden = startGarden(userName);
-    gardens.set(userName, garden);
-  }
-  return garden;
-}
+const isWithered = (plant: Plant) => plant.record.consumedTimes >= plant.seed.lifecycle;
+const produced = (plant: Plant) => new Decimal(plant.seed.dailyProduce).times(plant.record.consumedTimes);
 
-const isWithered = (plant: Plant) => plant.consumedTimes >= plant.seed.lifecycle;
-const produced = (plant: Plant) => new Decimal(plant.seed.dailyProduce).times(plant.consumedTimes);
-
-/**
- * The crystals of an account, as the assets reply writes them ("1288.50"): the account area's
- * assets reply reads them here, so that a planting shows in the balance.
- */
-export function gardenCrystal(userName: string): string {
-  return gardenOf(userName).crystal.toFixed(2);
+/** The plants of an account still growing: the team area counts them as its living herbs. */
+export function livingPlantCount(account: AccountRecord): number {
+  return plantsOf(account).filter((plant) => !isWithered(plant)).length;
 }
 
 function seedJson(seed: Seed, growing: readonly Plant[]): JsonObject {
@@ -174,83 +125,69 @@ function seedJson(seed: Seed, growing: readonly Plant[]): JsonObject {
 }
 
 function plantJson(plant: Plant, userId: number): JsonObject {
-  const { seed } = plant;
+  const { seed, record } = plant;
   const withered = isWithered(plant);
   return {
-    id: plant.id,
+    id: record.id,
     userId,
     title: seed.title,
     rewardPrimaryCapacity: seed.rewardPrimaryCapacity,
-    rewardExpireDate: serverDate(addDays(plant.planted, seed.lifecycle)),
+    rewardExpireDate: serverDate(addDays(record.planted, seed.lifecycle)),
     capacityDayNum: seed.lifecycle,
     lifecycle: seed.lifecycle,
-    expiresDayNum: Math.max(seed.lifecycle - plant.consumedTimes, 0),
-    consumedTimes: plant.consumedTimes,
+    expiresDayNum: Math.max(seed.lifecycle - record.consumedTimes, 0),
+    consumedTimes: record.consumedTimes,
     perish: withered,
     previewImg: previewImg(seed),
     produced: produced(plant).toFixed(2),
     dailyProduce: seed.dailyProduce,
     plantImg: plantImg(seed),
-    plantTime: serverTime(plant.planted),
+    plantTime: serverTime(record.planted),
     totalProduce: seed.earnings,
     perishImg: perishImg(seed),
-    perishTime: withered ? serverTime(addDays(plant.planted, seed.lifecycle)) : '',
+    perishTime: withered ? serverTime(addDays(record.planted, seed.lifecycle)) : '',
   };
 }
 
-function growingOf(userName: string): Plant[] {
-  return gardenOf(userName).plants.filter((plant) => !isWithered(plant));
-}
-
-function user(request: RouteRequest): string {
-  return request.userName as string;
-}
-
-function plotsReply(request: RouteRequest) {
-  const growing = growingOf(user(request));
+function plotsReply(account: AccountRecord) {
+  const growing = plantsOf(account).filter((plant) => !isWithered(plant));
   return ok(SEEDS.map((seed) => seedJson(seed, growing)));
 }
 
 function storeHouse(withered: boolean) {
-  return readingParams((request) => {
-    const name = user(request);
-    const plants = gardenOf(name).plants.filter((plant) => isWithered(plant) === withered);
-    const userId = demoUserId(name);
-    return ok(pageOf(plants.map((plant) => plantJson(plant, userId)), pagingParams(request)));
-  });
+  return (account: AccountRecord, request: RouteRequest) => {
+    const plants = plantsOf(account).filter((plant) => isWithered(plant) === withered);
+    return ok(pageOf(plants.map((plant) => plantJson(plant, account.id)), pagingParams(request)));
+  };
 }
 
-/** The reason a planting is refused, or nothing when it may go ahead. */
-function refusal(garden: Garden, seed: Seed, pin: string): string | undefined {
-  if (pin !== DEMO_TRADE_PIN) return '交易密码错误';
+/** The reason a planting is refused before its price is taken, or nothing when it may go ahead. */
+function refusal(account: AccountRecord, seed: Seed, pin: string): string | undefined {
+  if (account.pin === undefined) return '请先设置交易密码';
+  if (!pinMatches(account, pin)) return '交易密码错误';
   if (seed.obtainCode === GIFT_OBTAIN_CODE) return '该种子仅在实名认证后赠送，不能兑换';
-  const living = garden.plants.filter((plant) => plant.seed === seed && !isWithered(plant)).length;
+  const living = plantsOf(account).filter((plant) => plant.seed === seed && !isWithered(plant)).length;
   if (living >= seed.surviveLimit) return `${seed.title}的存活数量已达上限`;
-  if (garden.crystal.lessThan(seed.costCrystal)) return '水晶不足';
   return undefined;
 }
 
-const plant = readingParams((request) => {
+function plant(account: AccountRecord, request: RouteRequest): Reply {
   const seed = seedById(wholeParam(request, 'id', 1, Number.MAX_SAFE_INTEGER));
   const pin = textParam(request, 'pin', '请输入交易密码');
   if (seed === undefined) return fail(REFUSED_CODE, '种子不存在');
-  const garden = gardenOf(user(request));
-  const refused = refusal(garden, seed, pin);
+  const refused = refusal(account, seed, pin);
   if (refused !== undefined) return fail(REFUSED_CODE, refused);
-  garden.crystal = garden.crystal.minus(seed.costCrystal);
-  garden.plants.unshift(newPlant(seed, new Date(), 0));
+  const price = new Decimal(seed.costCrystal);
+  if (changeFigures(account, { crystal: price.negated() }) !== undefined) return fail(REFUSED_CODE, '水晶不足');
+  if (!price.isZero()) book(account, 'crystalHistory', crystalBooking(MINUS, price, '购买种子'));
+  account.plants.unshift({ id: accounts.newPlantId(), seedId: seed.id, planted: new Date(), consumedTimes: 0 });
   return ok(null, '种植成功');
-});
+}
 
 export const routes: readonly Route[] = [
-  { method: 'GET', path: '/api/seed/list', auth: true, handle: plotsReply },
-  { method: 'GET', path: '/api/grass/statistics', auth: true, handle: plotsReply },
-  { method: 'GET', path: '/api/grass/perish', auth: true, handle: storeHouse(true) },
-  { method: 'GET', path: '/api/grass/survival', auth: true, handle: storeHouse(false) },
-  { method: 'POST', path: '/api/grass/plant', auth: true, handle: plant },
+  accountRoute('GET', '/api/seed/list', plotsReply),
+  accountRoute('GET', '/api/grass/statistics', plotsReply),
+  accountRoute('GET', '/api/grass/perish', storeHouse(true)),
+  accountRoute('GET', '/api/grass/survival', storeHouse(false)),
+  accountRoute('POST', '/api/grass/plant', plant),
 ];
-
-export function reset(): void {
-  nextPlantId = 90001;
-  gardens = new Map();
-}

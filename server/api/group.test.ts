@@ -219,7 +219,7 @@ describe('joining: the draw', () => {
 
   it('draws for each account on its own', async () => {
     await join(false, 101);
-    const token = issueToken('13900139000');
+    const token = issueToken('13700137000');
     expect(asObject((await call('POST', '/api/group/participate', { deduct: false, productId: 101 }, token)).data)).toMatchObject({ lucky: true });
   });
 

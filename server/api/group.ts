@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
+import { accounts, book, changeFigures, type AccountRecord } from '../accounts';
 import { DEMO_USER_NAME } from '../auth';
 import { ok } from '../envelope';
 import { findAddress } from './address';
@@ -8,6 +9,7 @@ import type { RouteRequest } from './Route';
 import { carouselNames, detailNames, pictureAddress, productPictureName } from './groupImages';
 import { boolParam, pageOf, pageParams, Refusal, route, textParam, wholeParam } from './groupRequest';
 import { serverTime } from './serverTime';
+import { booking, MINUS, money, PLUS } from './walletState';
 import { DEMO_CONSIGNMENTS, DEMO_DELIVERIES, DEMO_HISTORY, FOREMAN_SUMMARY, FOREMEN, PRODUCTS, RECOMMENDED_ZONE, ZONES } from './groupSeed';
 
 /**
@@ -15,9 +17,12 @@ import { DEMO_CONSIGNMENTS, DEMO_DELIVERIES, DEMO_HISTORY, FOREMAN_SUMMARY, FORE
  * joined, the tickets they won, deliveries, consignments and their team leaders. The demo account
  * starts with the history of groupSeed.ts; any other account with none.
  *
- * The draw: a user's joins since the last reset win and lose in turn, the first one winning. A win
- * gives an unclaimed ticket, which can be delivered to one of the user's addresses or, five of one
- * zone at a time, consigned for their summed price while the zone allows it.
+ * The draw: a user's joins since the last reset win and lose in turn, the first one winning. A join
+ * pays the price from the balance, less one yuan per point when the user deducts the product's
+ * points; a join that loses is refunded at once. A win gives an unclaimed ticket, which can be
+ * delivered to one of the user's addresses or, five of one zone at a time, consigned for their
+ * summed price, which goes to the balance, while the zone allows it. Balance, points and their
+ * ledgers are the account's record (server/accounts.ts).
  */
 
 interface Product {
@@ -70,7 +75,7 @@ interface Consignment {
 }
 
 /** One user's group-buy state; every list newest first. */
-interface Account {
+interface GroupBuyer {
   participations: Participation[];
   tickets: Ticket[];
   deliveries: Delivery[];
@@ -98,7 +103,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 let zones: Zone[] = [];
 let products: Product[] = [];
-let accounts = new Map<string, Account>();
+let buyers = new Map<string, GroupBuyer>();
 let nextGroupId = 9001;
 let nextTicketId = 101;
 let nextConsignment = 1;
@@ -121,7 +126,7 @@ function productById(id: number): Product | undefined {
   return products.find((product) => product.id === id);
 }
 
-function newAccount(): Account {
+function newBuyer(): GroupBuyer {
   return {
     participations: [],
     tickets: [],
@@ -134,8 +139,8 @@ function newAccount(): Account {
   };
 }
 
-function demoAccount(now: Date): Account {
-  const account = newAccount();
+function demoBuyer(now: Date): GroupBuyer {
+  const account = newBuyer();
   for (const entry of records(DEMO_HISTORY)) {
     const product = productById(entry.productId as number) as Product;
     const time = seedTime(entry, now);
@@ -177,17 +182,17 @@ function demoAccount(now: Date): Account {
 export function reset(): void {
   zones = records(ZONES).map((zone) => ({ id: zone.id as number, title: zone.title as string, sellLimit: zone.sellLimit as number }));
   products = records(PRODUCTS) as unknown as Product[];
-  accounts = new Map([[DEMO_USER_NAME, demoAccount(new Date())]]);
+  buyers = new Map([[DEMO_USER_NAME, demoBuyer(new Date())]]);
   nextGroupId = 9001;
   nextTicketId = 101;
   nextConsignment = records(DEMO_CONSIGNMENTS).length + 1;
 }
 
-function account(userName: string): Account {
-  let found = accounts.get(userName);
+function buyer(userName: string): GroupBuyer {
+  let found = buyers.get(userName);
   if (found === undefined) {
-    found = newAccount();
-    accounts.set(userName, found);
+    found = newBuyer();
+    buyers.set(userName, found);
   }
   return found;
 }
@@ -307,7 +312,36 @@ function leader(entry: JsonObject): JsonObject {
   return { ...entry, avatar: avatar === '' ? '' : pictureAddress(avatar) };
 }
 
-const unclaimedIn = (user: Account, zone: Zone): Ticket[] =>
+/** The record of a signed-in user; a token whose account is gone cannot move money. */
+function recordOf(userName: string): AccountRecord {
+  const record = accounts.get(userName);
+  if (record === undefined) throw new Refusal('请先登录');
+  return record;
+}
+
+/**
+ * Takes a join's price: with deduction the product's points, one yuan each and never more than
+ * the price, and the rest from the balance. Refused, with nothing taken, when either falls short.
+ */
+function payForJoin(record: AccountRecord, product: Product, deduct: boolean): { paid: Decimal; points: Decimal } {
+  const price = new Decimal(product.price);
+  const points = deduct ? Decimal.min(new Decimal(product.costGemstone), price) : new Decimal(0);
+  const paid = price.minus(points);
+  const short = changeFigures(record, { balance: paid.negated(), gemstone: points.negated() });
+  if (short !== undefined) throw new Refusal(short === 'balance' ? '余额不足，请先充值' : '积分不足');
+  if (!paid.isZero()) book(record, 'balanceHistory', booking(MINUS, money(paid), '参与拼团'));
+  if (!points.isZero()) book(record, 'gemstoneHistory', booking(MINUS, points.toFixed(0), '积分抵扣拼团'));
+  return { paid, points };
+}
+
+/** Gives back what a join that lost took. */
+function refundJoin(record: AccountRecord, paid: Decimal, points: Decimal): void {
+  changeFigures(record, { balance: paid, gemstone: points });
+  if (!paid.isZero()) book(record, 'balanceHistory', booking(PLUS, money(paid), '拼团未中退款'));
+  if (!points.isZero()) book(record, 'gemstoneHistory', booking(PLUS, points.toFixed(0), '拼团未中退还积分'));
+}
+
+const unclaimedIn = (user: GroupBuyer, zone: Zone): Ticket[] =>
   user.tickets.filter((ticket) => ticket.state === 'unclaimed' && ticket.product.groupSpecialId === zone.id);
 
 const page = (items: readonly JsonValue[], request: RouteRequest) => ok(pageOf(items, pageParams(request)));
@@ -341,9 +375,11 @@ export const routes = [
 
   // Joining and the user's own group-buys.
   route('POST', '/api/group/participate', true, (request, userName) => {
-    boolParam(request, 'deduct');
+    const deduct = boolParam(request, 'deduct');
     const product = productParam(request);
-    const user = account(userName);
+    const record = recordOf(userName);
+    const { paid, points } = payForJoin(record, product, deduct);
+    const user = buyer(userName);
     user.joins += 1;
     const bookTime = serverTime(new Date());
     const groupId = nextGroupId++;
@@ -355,10 +391,11 @@ export const routes = [
       user.tickets.unshift(ticket);
     }
     user.participations.unshift({ groupId, product, bookTime, ticket });
+    if (!lucky) refundJoin(record, paid, points);
     return ok({ groupId, lucky });
   }),
   route('POST', '/api/group/participate/num', true, (_request, userName) => {
-    const user = account(userName);
+    const user = buyer(userName);
     const today = day(serverTime(new Date()));
     return ok({
       participateNum: user.participations.filter((participation) => day(participation.bookTime) === today).length,
@@ -367,24 +404,24 @@ export const routes = [
       deliveryNum: user.deliveries.length,
     });
   }),
-  route('POST', '/api/group/participate/list', true, (request, userName) => page(account(userName).participations.map(participationEntry), request)),
-  route('POST', '/api/lucky-ticket/list', true, (request, userName) => page(account(userName).tickets.map(ticketEntry), request)),
+  route('POST', '/api/group/participate/list', true, (request, userName) => page(buyer(userName).participations.map(participationEntry), request)),
+  route('POST', '/api/lucky-ticket/list', true, (request, userName) => page(buyer(userName).tickets.map(ticketEntry), request)),
   route('POST', '/api/group/unlucky/list', true, (request, userName) =>
     page(
-      account(userName)
+      buyer(userName)
         .participations.filter((participation) => !participation.ticket)
         .map(participationEntry),
       request,
     ),
   ),
-  route('POST', '/api/delivery/list', true, (request, userName) => page(account(userName).deliveries.map(deliveryEntry), request)),
+  route('POST', '/api/delivery/list', true, (request, userName) => page(buyer(userName).deliveries.map(deliveryEntry), request)),
   route('POST', '/api/luck-ticket/num', true, (_request, userName) =>
-    ok({ count: account(userName).tickets.filter((ticket) => ticket.state === 'unclaimed').length }),
+    ok({ count: buyer(userName).tickets.filter((ticket) => ticket.state === 'unclaimed').length }),
   ),
   route('POST', '/api/lucky-ticket/delivery', true, (request, userName) => {
     const luckyTicketId = wholeParam(request, 'luckyTicketId');
     const addressId = wholeParam(request, 'addressId');
-    const user = account(userName);
+    const user = buyer(userName);
     const ticket = user.tickets.find((candidate) => candidate.luckyTicketId === luckyTicketId);
     if (ticket?.state !== 'unclaimed') throw new Refusal('该拼中券不可发货');
     if (findAddress(userName, addressId) === undefined) throw new Refusal('收货地址不存在');
@@ -396,22 +433,22 @@ export const routes = [
   }),
 
   // Team leaders.
-  route('GET', '/api/foreman/details', true, (_request, userName) => ok(account(userName).foreman)),
-  route('GET', '/api/foreman/direct', true, (request, userName) => page(account(userName).foremen.map(leader), request)),
+  route('GET', '/api/foreman/details', true, (_request, userName) => ok(buyer(userName).foreman)),
+  route('GET', '/api/foreman/direct', true, (request, userName) => page(buyer(userName).foremen.map(leader), request)),
 
   // Consignment of won tickets.
   route('POST', '/api/recycle-ticket/special/num', true, (request, userName) => {
     const zone = zoneParam(request, 'groupSpecialId');
-    return ok({ num: account(userName).sellLeft.get(zone.id) ?? 0 });
+    return ok({ num: buyer(userName).sellLeft.get(zone.id) ?? 0 });
   }),
   route('POST', '/api/lucky-ticket/usable', true, (request, userName) => {
     const zone = zoneParam(request, 'specialId');
-    return page(unclaimedIn(account(userName), zone).map(usableEntry), request);
+    return page(unclaimedIn(buyer(userName), zone).map(usableEntry), request);
   }),
   route('POST', '/api/recycle/balance/hotkey', true, (request, userName) => {
     const zone = zoneParam(request, 'specialId');
     const ids = consignedIds(request);
-    const user = account(userName);
+    const user = buyer(userName);
     const usable = unclaimedIn(user, zone);
     const tickets = ids.map((id) => usable.find((ticket) => ticket.luckyTicketId === id));
     if (tickets.some((ticket) => ticket === undefined)) throw new Refusal('所选拼中券不可在本专区寄售');
@@ -423,9 +460,12 @@ export const routes = [
     const recycleTime = serverTime(new Date());
     const consignment = { recycleNo: serial('RC', recycleTime, nextConsignment++), tickets: chosen, totalPrice: sumOfPrices(chosen), recycleTime };
     user.consignments.unshift(consignment);
+    const record = recordOf(userName);
+    changeFigures(record, { balance: new Decimal(consignment.totalPrice) });
+    book(record, 'balanceHistory', booking(PLUS, consignment.totalPrice, '寄售收益'));
     return ok({ recycleNo: consignment.recycleNo, totalPrice: consignment.totalPrice });
   }),
-  route('POST', '/api/recycle/balance/list', true, (request, userName) => page(account(userName).consignments.map(consignmentEntry), request)),
+  route('POST', '/api/recycle/balance/list', true, (request, userName) => page(buyer(userName).consignments.map(consignmentEntry), request)),
 ];
 
 reset();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
+import { Real } from '../../src/common/json/Real';
 import { asArrayOrNull, asObject } from '../../src/entity/base';
 import { FatScaleHistoryEntity } from '../../src/entity/FatScaleHistoryEntity';
 import { FatScaleHistoryEntityList } from '../../src/entity/FatScaleHistoryEntityList';
@@ -139,6 +140,41 @@ describe('the upload', () => {
     ['a body that is a list', [UPLOAD], '请求参数格式不正确'],
   ])('refuses %s and stores nothing', async (_case, body, message) => {
     expect((await standIn.call('POST', '/api/fat-scale/upload', undefined, { json: body })).result).toMatchObject({ isSuccess: false, message });
+    expect(await history({ page: 1 })).toHaveLength(8);
+  });
+});
+
+describe('installing measurements through the control API', () => {
+  const MARCH = [
+    { examineTime: '2024-03-05 08:15:30', weight: '65.3', fatRate: '21.4', gender: 1 },
+    { examineTime: '2024-03-06 07:40:00', weight: '65.1', fatRate: '21.2', gender: 1 },
+    { examineTime: '2024-02-28 21:05:10', weight: '65.8', fatRate: '21.9', gender: 1 },
+  ];
+
+  it('replaces the account\'s measurements, keeps their order and files each under its month', async () => {
+    const reply = await standIn.control('POST', '/__control/fat-scale/records', { records: MARCH });
+    expect(reply.status).toBe(200);
+    const march = await history({ page: 1, monthly: '202403' });
+    expect(march.map((item) => [item.examineTime, item.weight])).toStrictEqual([
+      ['2024-03-05 08:15:30', '65.3'],
+      ['2024-03-06 07:40:00', '65.1'],
+    ]);
+    expect((await history({ page: 1, monthly: '202402' })).map((item) => item.weight)).toStrictEqual(['65.8']);
+    const [first] = march;
+    expect(FatScaleHistoryEntity.fromJson(asObject(await standIn.data('POST', '/api/fat-scale/details', undefined, { json: { fatScaleHistoryId: first?.id ?? 0 } })))).toStrictEqual(first);
+  });
+
+  it('stores values as given, so a test can install a mistyped record or one without an id', async () => {
+    await standIn.control('POST', '/__control/fat-scale/records', { records: [{ id: null, examineTime: '2024-03-05', weight: 65.3 }] });
+    const data = await standIn.data('POST', '/api/fat-scale/history', undefined, { json: { page: 1, monthly: '202403' } });
+    expect(data).toMatchObject([{ id: null, weight: new Real(65.3), monthly: 202403 }]);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['no records', {}],
+    ['records that are not objects', { records: [1] }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await standIn.control('POST', '/__control/fat-scale/records', body)).status).toBe(400);
     expect(await history({ page: 1 })).toHaveLength(8);
   });
 });

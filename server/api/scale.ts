@@ -1,16 +1,23 @@
 import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
 import { ok, fail } from '../envelope';
-import type { Reply } from '../http';
+import { jsonReply, type Reply } from '../http';
+import { parseJson } from '../../src/common/json/parseJson';
+import { isJsonObject } from '../../src/common/json/JsonValue';
 import { DEMO_USER_NAME } from '../auth';
 import { ageOn, chinaDateTime, chinaDay, chinaMonth, daysAgoAt } from './analysis/chinaTime';
 import { DEMO_BODY } from './analysis/demoAccount';
 import { fixtureArray, fixtureObject, readFixture } from './analysis/fixtures';
 import { answering, bodyObject, isMonthKey, ParamError, signedIn, userIdOf } from './analysis/params';
-import type { Route, RouteRequest } from './Route';
+import type { ControlRoute, Route, RouteRequest } from './Route';
 
 /*
  * The body-fat scale's measurements: the history (newest first, by month), one stored measurement
  * and the upload of a confirmed reading. All three take a JSON body.
+ *
+ * Control call: POST /__control/fat-scale/records with {"records": [...], "user"?: name} puts those
+ * measurements in place of the user's (the demo account's by default), in the order given, each
+ * value as given; "monthly" and "daily" follow from each "examineTime". Tests install their own
+ * months and wrong-typed records with it.
  */
 
 /** The measured values, texts as the scale wrote them, in the order the server stores them. */
@@ -142,6 +149,35 @@ function upload(request: RouteRequest): Reply {
   listOf(userName).unshift(record(userName, body, Date.now()));
   return ok(null, '上传成功');
 }
+
+/** The month key and day number of a "2024-03-05 08:15:30" time; null for any other value. */
+function monthAndDay(examineTime: JsonValue | undefined): { monthly: JsonValue; daily: JsonValue } {
+  const match = typeof examineTime === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(examineTime) : null;
+  if (match === null) return { monthly: null, daily: null };
+  return { monthly: Number(`${match[1]}${match[2]}`), daily: Number(`${match[1]}${match[2]}${match[3]}`) };
+}
+
+function installRecords(body: Buffer): Reply {
+  let request: JsonValue;
+  try {
+    request = parseJson(body.toString('utf8'));
+  } catch {
+    return jsonReply('{"error":"the body is not JSON"}', 400);
+  }
+  const records = isJsonObject(request) ? request.records : undefined;
+  const user = isJsonObject(request) && typeof request.user === 'string' ? request.user : DEMO_USER_NAME;
+  if (!Array.isArray(records) || !records.every(isJsonObject)) return jsonReply('{"error":"records must be a list of objects"}', 400);
+  const list = listOf(user);
+  list.length = 0;
+  for (const values of records) {
+    const stored: JsonObject = { id: nextId, userId: userIdOf(user), ...monthAndDay(values.examineTime), deviceId: DEVICE_ID, ...values };
+    nextId += 1;
+    list.push(stored);
+  }
+  return jsonReply(JSON.stringify({ ok: true, ids: list.map((item) => item.id ?? null) }));
+}
+
+export const control: readonly ControlRoute[] = [{ method: 'POST', path: '/__control/fat-scale/records', handle: (_query, body) => installRecords(body) }];
 
 export const routes: readonly Route[] = [
   { method: 'POST', path: '/api/fat-scale/history', auth: true, handle: answering(history) },

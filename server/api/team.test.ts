@@ -73,45 +73,49 @@ describe('invitation codes', () => {
   });
 
   it('binding a code puts the user in the inviter\'s first level, once', async () => {
-    const token = issueToken('13900000000');
+    const token = issueToken('13900139000');
     expect(await client.call('POST', '/api/inviter/join', { code: 'MXKQWRZA' }, { token })).toMatchObject({ code: 200, message: '绑定成功' });
-    expect(team.inviterCodeOf('13900000000')).toBe('MXKQWRZA');
+    expect(team.inviterCodeOf('13900139000')).toBe('MXKQWRZA');
     const first = await members('/api/member/firsts', 1);
     expect(first.totalElements).toBe(14);
-    expect(first.content[0]).toMatchObject({ username: '13900000000', teamLevelIcon: 'assets/images/team/anger_lever_pt.png' });
+    expect(first.content[0]).toMatchObject({ username: '13900139000', teamLevelIcon: 'assets/images/team/anger_lever_pt.png' });
     expect(first.content[0]?.joinTime.slice(0, 10)).toBe(serverDate(new Date()));
     expect((await detail()).teamNum).toBe(20);
     expect(await client.call('POST', '/api/inviter/join', { code: 'HBKQZXMT' }, { token })).toMatchObject({ code: 500, message: '您已绑定邀请人，不能重复绑定' });
-    expect(team.inviterCodeOf('13900000000')).toBe('MXKQWRZA');
+    expect(team.inviterCodeOf('13900139000')).toBe('MXKQWRZA');
   });
 
   it.each([
     ['no code', {}, 400, '请输入邀请码'],
     ['an empty code', { code: '' }, 400, '请输入邀请码'],
     ['an unknown code', { code: 'ZZ0000' }, 500, '邀请码不存在，请核对后重新输入'],
+    ['the code of a cancelled account', { code: 'WQJKTMRE' }, 500, '邀请码不存在，请核对后重新输入'],
     ['the user\'s own code', { code: 'MXKQWRZA' }, 500, '不能填写自己的邀请码'],
     ['the code of a member of the user\'s own team', { code: 'LTWHJNXB' }, 500, '不能填写自己团队成员的邀请码'],
+    ['a second inviter', { code: 'HBKQZXMT' }, 500, '您已绑定邀请人，不能重复绑定'],
   ])('refuses to bind %s', async (_case, query, code, message) => {
     expect(await client.call('POST', '/api/inviter/join', query)).toMatchObject({ status: 200, code, message, data: null });
-    expect(team.inviterCodeOf(DEMO_USER_NAME)).toBe('');
+    expect(team.inviterCodeOf(DEMO_USER_NAME)).toBe('WJGHNBYZ');
   });
 
   it.each([
     ['no code', {}, 400, '请输入邀请码'],
     ['an unknown code', { code: 'ZZ0000' }, 500, '邀请码不存在，请核对后重新输入'],
+    ['the code of a cancelled account', { code: 'WQJKTMRE' }, 500, '邀请码不存在，请核对后重新输入'],
   ])('refuses to preview %s', async (_case, query, code, message) => {
     expect(await client.call('GET', '/api/inviter/details', query)).toMatchObject({ code, message });
   });
 
-  it('binds the demo account to an inviter outside its team', async () => {
-    expect((await client.call('POST', '/api/inviter/join', { code: 'HBKQZXMT' })).code).toBe(200);
-    expect(team.inviterCodeOf(DEMO_USER_NAME)).toBe('HBKQZXMT');
+  it('binds an account without inviter to an inviter outside its team', async () => {
+    const token = issueToken('13911112222');
+    expect((await client.call('POST', '/api/inviter/join', { code: 'QXPDRTNA' }, { token })).code).toBe(200);
+    expect(team.inviterCodeOf('13911112222')).toBe('QXPDRTNA');
   });
 });
 
 describe('accounts', () => {
   it('gives any other account an empty team at the ordinary level', async () => {
-    const token = issueToken('13900000001');
+    const token = issueToken('13900139000');
     expect({ ...(await detail(token)) }).toStrictEqual({ level: 0, teamNum: 0, teamCapacity: '0.00', grassNum: 0 });
     expect(await members('/api/member/firsts', 1, token)).toMatchObject({ content: [], last: true, totalElements: 0 });
   });

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { JsonObject } from '../../src/common/json/JsonValue';
+import { accounts } from '../accounts';
 import { DEMO_USER_NAME } from '../auth';
 import { ok } from '../envelope';
 import { demoUserId } from './demoUserId';
@@ -138,7 +139,7 @@ interface Account {
 
 function accountOf(request: RouteRequest): Account {
   const userName = request.userName as string;
-  return { userId: demoUserId(userName), histories: userName === DEMO_USER_NAME ? DEMO : NEWCOMER };
+  return { userId: accounts.get(userName)?.id ?? demoUserId(userName), histories: userName === DEMO_USER_NAME ? DEMO : NEWCOMER };
 }
 
 function history(records: (account: Account) => JsonObject[]) {

@@ -16,6 +16,7 @@ import { SubsidyEntity } from '../../src/entity/SubsidyEntity';
 import { VitalityCystalEntity } from '../../src/entity/VitalityCystalEntity';
 import { WealthDetailEntity } from '../../src/entity/WealthDetailEntity';
 import { WithdrawHistoryEntity } from '../../src/entity/WithdrawHistoryEntity';
+import { accounts, type FigureName } from '../accounts';
 import { DEMO_TOKEN, issueToken } from '../auth';
 import { standInClient, type Reply } from '../standInClient.testing';
 import * as account from './account';
@@ -57,6 +58,13 @@ async function withPassword(userName: string, pin: string): Promise<string> {
   return token;
 }
 
+/** Puts figures of an account's record in place, as a fixture. */
+function setFigures(userName: string, figures: Partial<Record<FigureName, string>>): void {
+  const record = accounts.get(userName);
+  if (record === undefined) throw new Error(`no account ${userName}`);
+  for (const [name, text] of Object.entries(figures)) record.figures[name as FigureName] = new Decimal(text);
+}
+
 const payByControl = (rechargeNo: string) => control('POST', `/__control/wallet/pay?rechargeNo=${encodeURIComponent(rechargeNo)}`);
 
 describe('every wallet call as the app sends it', () => {
@@ -65,9 +73,7 @@ describe('every wallet call as the app sends it', () => {
   it.each(table)('$operation $args is accepted with a valid signature', async (request) => {
     if (request.operation === 'changePassword') await post('/api/captcha/reset-pin');
     const reply = await send(request, DEMO_TOKEN);
-    // The demo account's released subsidy, 35.20, is below the least withdrawal.
-    if (request.operation === 'subsidyWithdraw') refused(reply, 409, '可提现补贴不足');
-    else expect(reply).toMatchObject({ status: 200, code: 200 });
+    expect(reply).toMatchObject({ status: 200, code: 200 });
     expect((await requests()).at(-1)).toMatchObject({ method: request.method, path: request.path, signature: 'valid', user: '13800138000' });
   });
 
@@ -137,8 +143,8 @@ describe('subsidy', () => {
       foremanSubsidy: '1.20',
       partnerSubsidy: '0.54',
       frozenSubsidy: '36.80',
-      availableSubsidy: '35.20',
-      totalSubsidy: '372.00',
+      availableSubsidy: '235.20',
+      totalSubsidy: '572.00',
     });
   });
 });
@@ -207,10 +213,10 @@ describe('points exchange', () => {
   });
 
   it('spends a balance down to exactly nothing', async () => {
-    const figures = account.accountOf(WANG)?.assets ?? {};
-    Object.assign(figures, { crystal: '240.00', integral: '240' });
-    objectOf(await post('/api/gemstone/exchange', { gemstone: 200 }, issueToken(WANG)));
-    expect(figures).toMatchObject({ crystal: '0.00', integral: '0', gemstone: '2510' });
+    const token = issueToken(WANG);
+    setFigures(WANG, { crystal: '240.00', integral: '240' });
+    objectOf(await post('/api/gemstone/exchange', { gemstone: 200 }, token));
+    expect(await assets(token)).toMatchObject({ crystal: '0.00', integral: '0', gemstone: '2510' });
   });
 
   it.each<[string, number, Record<string, string>, string]>([
@@ -218,7 +224,7 @@ describe('points exchange', () => {
     ['more than the crystals cover', 200, {}, '元气晶不足'],
     ['more than the M value covers', 100, { integral: '119' }, '健康值不足'],
   ])('refuses %s and changes nothing', async (_case, gemstone, figures, message) => {
-    Object.assign(account.accountOf('13800138000')?.assets ?? {}, figures);
+    setFigures('13800138000', figures);
     refused(await post('/api/gemstone/exchange', { gemstone }), message === '兑换数量错误' ? 400 : 409, message);
     expect(await assets()).toMatchObject({ gemstone: '560', crystal: '126.50', integral: figures.integral ?? '3280' });
   });
@@ -303,10 +309,10 @@ describe('withdrawals', () => {
     ['without the password', '/api/balance/withdraw', { amount: 50, bankcardId: 12, pin: '' }, 400, '请输入兑换密码'],
     ['with a wrong password', '/api/balance/withdraw', { amount: 50, bankcardId: 12, pin: '000000' }, 403, '兑换密码错误'],
     ['beyond the balance', '/api/balance/withdraw', { amount: 1290, bankcardId: 12, pin: DEMO_PIN }, 409, '可提现余额不足'],
-    ['beyond the released subsidy', '/api/subsidy/withdraw', { amount: 50, bankcardId: 12, pin: DEMO_PIN }, 409, '可提现补贴不足'],
+    ['beyond the released subsidy', '/api/subsidy/withdraw', { amount: 240, bankcardId: 12, pin: DEMO_PIN }, 409, '可提现补贴不足'],
   ])('refuses an amount %s and moves nothing', async (_case, path, query, code, message) => {
     refused(await post(path, query), code, message);
-    expect(await assets()).toMatchObject({ balance: '1288.00', subsidy: '35.20' });
+    expect(await assets()).toMatchObject({ balance: '1288.00', subsidy: '235.20' });
     expect(await withdrawals(1)).toHaveLength(2);
     expect(await withdrawals(2)).toHaveLength(1);
   });

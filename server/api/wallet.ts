@@ -1,9 +1,8 @@
 import { Decimal } from 'decimal.js';
 import type { JsonObject } from '../../src/common/json/JsonValue';
-import { readInt } from '../../src/entity/base';
 import { fail, httpError, ok } from '../envelope';
 import { jsonReply, textReply, type Reply } from '../http';
-import { accountOf, type Account } from './account';
+import { accounts, book, changeFigures, figureText, hashSecret, pinMatches, type AccountRecord, type FigureName, type LedgerName } from '../accounts';
 import type { ControlRoute, Route, RouteRequest } from './Route';
 import { cashierPage, paidPage } from './walletCashier';
 import {
@@ -12,14 +11,11 @@ import {
   booking,
   CASHIER_PATH,
   cashierUrl,
-  changeFigure,
+  crystalBooking,
   DEMO_SMS_CODE,
-  figure,
-  hashPin,
   MINUS,
   money,
   PAY_MINI_PROGRAM,
-  pinMatches,
   PLUS,
   recordTime,
   SMS_CODE_LIFETIME_MS,
@@ -35,9 +31,9 @@ import {
 /**
  * The wallet area: balance top-up, points and their exchange, bank cards, withdrawals of balance
  * and subsidy, the exchange password and every ledger. The figures of the assets reply (balance,
- * points, released subsidy, crystals, M value and the password flag) stay with the account area,
- * which answers GET /api/assets/details; this area changes them. Everything else of a wallet is
- * kept here, seeded for the demo accounts from walletSeed.ts.
+ * points, released subsidy, crystals, M value), the ledgers and the exchange password are the
+ * account's record (server/accounts.ts), which this area changes; cards, withdrawals and subsidy
+ * by kind are kept here, seeded for the demo accounts from walletSeed.ts.
  *
  * Demo: 13800138000 has the exchange password 246810 (`DEMO_PIN`) and two cards; 13700137000 has a
  * card and no password; the SMS code that sets a password is `DEMO_SMS_CODE` (123456 unless
@@ -71,12 +67,11 @@ const PAGE_SIZE = 10;
 
 type Query = ReadonlyMap<string, string>;
 
-/** The signed-in user, their wallet and the assets the account area keeps for them. */
+/** The signed-in user, their wallet and their account record. */
 interface Caller {
   userName: string;
   wallet: Wallet;
-  account: Account;
-  assets: JsonObject;
+  account: AccountRecord;
   userId: number;
 }
 
@@ -101,10 +96,10 @@ function walletRoute(method: Route['method'], path: string, handle: (caller: Cal
     auth: true,
     handle(request: RouteRequest) {
       const userName = request.userName ?? '';
-      const account = accountOf(userName);
+      const account = accounts.get(userName);
       // A token whose account is gone (cancelled, or never registered) signs nobody in.
       if (account === undefined) return httpError(401, '请先登录');
-      const caller = { userName, wallet: store.walletOf(userName), account, assets: account.assets, userId: readInt(account.assets, 'userId') ?? 0 };
+      const caller = { userName, wallet: store.walletOf(userName), account, userId: account.id };
       try {
         return handle(caller, request.query);
       } catch (error) {
@@ -135,31 +130,30 @@ function rechargePrepare(caller: Caller, query: Query): Reply {
 }
 
 /** Credits a prepared top-up once, as the payment service's notice does. */
-function pay(order: RechargeOrder): JsonObject {
-  const account = accountOf(order.userName);
+function pay(order: RechargeOrder): AccountRecord {
+  const account = accounts.get(order.userName);
   if (account === undefined) throw new Refusal(NOT_FOUND, '订单不存在');
   if (order.paid) throw new Refusal(CONFLICT, '该订单已支付');
   order.paid = true;
-  changeFigure(account.assets, 'balance', order.amount);
-  store.walletOf(order.userName).ledgers.balanceHistory.unshift(booking(PLUS, money(order.amount), '余额充值'));
-  return account.assets;
+  changeFigures(account, { balance: order.amount });
+  book(account, 'balanceHistory', booking(PLUS, money(order.amount), '余额充值'));
+  return account;
 }
 
-function gemstoneExchange({ wallet, assets }: Caller, query: Query): Reply {
+const SHORT_FOR_EXCHANGE: Partial<Record<FigureName, string>> = { crystal: '元气晶不足', integral: '健康值不足' };
+
+function gemstoneExchange({ account }: Caller, query: Query): Reply {
   const gemstone = whole(query, 'gemstone', '兑换数量错误', (value) => value >= 100 && value % 100 === 0);
   const need = store.exchangeRatio.times(gemstone);
-  if (figure(assets, 'crystal').lessThan(need)) throw new Refusal(CONFLICT, '元气晶不足');
-  if (figure(assets, 'integral').lessThan(need)) throw new Refusal(CONFLICT, '健康值不足');
-  changeFigure(assets, 'crystal', need.negated());
-  changeFigure(assets, 'integral', need.negated());
-  changeFigure(assets, 'gemstone', new Decimal(gemstone));
-  wallet.ledgers.gemstoneHistory.unshift(booking(PLUS, String(gemstone), '元气晶兑换积分'));
-  wallet.ledgers.crystalHistory.unshift({ id: store.nextId('crystal'), quantity: money(need), symbol: MINUS, desc: '兑换积分', recordTime: recordTime() });
-  wallet.ledgers.integralHistory.unshift({ value: `-${need.toString()}`, remark: '兑换积分', recordTime: recordTime() });
-  return ok({ gemstone: assets.gemstone ?? null });
+  const short = changeFigures(account, { crystal: need.negated(), integral: need.negated(), gemstone: new Decimal(gemstone) });
+  if (short !== undefined) throw new Refusal(CONFLICT, SHORT_FOR_EXCHANGE[short] ?? '余额不足');
+  book(account, 'gemstoneHistory', booking(PLUS, String(gemstone), '元气晶兑换积分'));
+  book(account, 'crystalHistory', crystalBooking(MINUS, need, '兑换积分'));
+  book(account, 'integralHistory', { value: `-${need.toString()}`, remark: '兑换积分', recordTime: recordTime() });
+  return ok({ gemstone: figureText(account, 'gemstone') });
 }
 
-function realnameOf(account: Account): string {
+function realnameOf(account: AccountRecord): string {
   const name = account.details.realname;
   return typeof name === 'string' ? name : '';
 }
@@ -192,21 +186,20 @@ function cardCreate({ wallet }: Caller, query: Query): Reply {
  * from 50, to one of the user's cards, after the exchange password.
  */
 function withdraw(kind: 1 | 2) {
-  return ({ wallet, assets }: Caller, query: Query): Reply => {
+  return ({ wallet, account }: Caller, query: Query): Reply => {
     const amount = new Decimal(whole(query, 'amount', '提现金额为50+10的正整数倍', (value) => value >= 50 && value % 10 === 0));
     const cardId = whole(query, 'bankcardId', '请选择提现账户');
     const card = wallet.cards.find((candidate) => candidate.id === cardId);
     if (card === undefined) throw new Refusal(NOT_FOUND, '提现账户不存在');
     const pin = text(query, 'pin', '请输入兑换密码');
-    if (wallet.pin === undefined) throw new Refusal(FORBIDDEN, '请先设置兑换密码');
-    if (!pinMatches(wallet.pin, pin)) throw new Refusal(FORBIDDEN, '兑换密码错误');
+    if (account.pin === undefined) throw new Refusal(FORBIDDEN, '请先设置兑换密码');
+    if (!pinMatches(account, pin)) throw new Refusal(FORBIDDEN, '兑换密码错误');
     const key = kind === 1 ? 'balance' : 'subsidy';
-    if (figure(assets, key).lessThan(amount)) throw new Refusal(CONFLICT, kind === 1 ? '可提现余额不足' : '可提现补贴不足');
+    if (changeFigures(account, { [key]: amount.negated() }) !== undefined) throw new Refusal(CONFLICT, kind === 1 ? '可提现余额不足' : '可提现补贴不足');
 
     const type = kind === 1 ? BALANCE_WITHDRAWAL : SUBSIDY_WITHDRAWAL;
-    changeFigure(assets, key, amount.negated());
     if (kind === 2) wallet.subsidy.withdrawnSubsidy = wallet.subsidy.withdrawnSubsidy.plus(amount);
-    wallet.ledgers[kind === 1 ? 'balanceHistory' : 'availableSubsidyHistory'].unshift(booking(MINUS, money(amount), type.desc));
+    book(account, kind === 1 ? 'balanceHistory' : 'availableSubsidyHistory', booking(MINUS, money(amount), type.desc));
     const fee = withdrawalFee(amount);
     const withdrawal: Withdrawal = {
       id: store.nextId('withdrawal'),
@@ -263,9 +256,9 @@ function withdrawDetail({ wallet, account, userId }: Caller, query: Query): Repl
 }
 
 /** Today's subsidy by kind, pending, released, and the total of all ever earned. */
-function subsidyDetail({ wallet, assets }: Caller): Reply {
+function subsidyDetail({ wallet, account }: Caller): Reply {
   const subsidy = wallet.subsidy;
-  const released = figure(assets, 'subsidy');
+  const released = account.figures.subsidy;
   return ok({
     staticSubsidy: money(subsidy.staticSubsidy),
     additionSubsidy: money(subsidy.additionSubsidy),
@@ -282,7 +275,7 @@ function pinCodeSend({ wallet }: Caller): Reply {
   return ok(null, '验证码已发送');
 }
 
-function pinReset({ wallet, assets }: Caller, query: Query): Reply {
+function pinReset({ wallet, account }: Caller, query: Query): Reply {
   const captcha = text(query, 'captcha', '请输入验证码');
   const pin = text(query, 'pin', '兑换密码须为6位数字');
   if (!/^\d{6}$/.test(pin)) throw new Refusal(BAD_PARAMETER, '兑换密码须为6位数字');
@@ -291,12 +284,11 @@ function pinReset({ wallet, assets }: Caller, query: Query): Reply {
     throw new Refusal(FORBIDDEN, '验证码错误或已过期');
   }
   wallet.smsCodeRequestedAt = undefined;
-  wallet.pin = hashPin(pin);
-  assets.secured = true;
+  account.pin = hashSecret(pin);
   return ok(true, '设置成功');
 }
 
-const ledger = (name: keyof Wallet['ledgers']) => (caller: Caller, query: Query) => page(caller, caller.wallet.ledgers[name], query);
+const ledger = (name: LedgerName) => (caller: Caller, query: Query) => page(caller, caller.account.ledgers[name], query);
 
 export const routes: readonly Route[] = [
   walletRoute('POST', '/api/recharge/prepare', rechargePrepare),
@@ -328,7 +320,7 @@ function payByControl(query: URLSearchParams): Reply {
   try {
     const order = store.order(query.get('rechargeNo') ?? '');
     if (order === undefined) throw new Refusal(NOT_FOUND, '订单不存在');
-    return jsonReply(JSON.stringify({ ok: true, balance: pay(order).balance ?? null }));
+    return jsonReply(JSON.stringify({ ok: true, balance: figureText(pay(order), 'balance') }));
   } catch (error) {
     return controlFailure(error);
   }

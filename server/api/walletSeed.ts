@@ -1,7 +1,8 @@
 /**
- * The wallets of the demo accounts beside their assets (which the account area keeps): subsidy by
- * kind, bank cards, every ledger newest first, and withdrawals. Raw JSON, so every amount keeps the
- * form the server writes. Any other account starts with an empty wallet.
+ * The wallets of the demo accounts beside their figures (server/accountSeed.ts): subsidy by kind,
+ * bank cards, every ledger newest first, and withdrawals; the account store takes the ledgers into
+ * each record. Raw JSON, so every amount keeps the form the server writes. Any other account starts
+ * with an empty wallet.
  */
 export const walletSeed = String.raw`{
   "exchangeRatio": "1.2",
@@ -55,7 +56,7 @@ export const walletSeed = String.raw`{
         {"quantity":"22.60","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-07 00:00:00"},
         {"quantity":"300.00","remark":"补贴提现","symbol":{"code":2,"desc":"-"},"recordTime":"2025-05-25 10:00:00"},
         {"quantity":"119.70","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-24 00:00:00"},
-        {"quantity":"80.30","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-20 00:00:00"},
+        {"quantity":"280.30","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-20 00:00:00"},
         {"quantity":"100.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-16 00:00:00"}
       ],
       "crystalHistory": [

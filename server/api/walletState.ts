@@ -1,20 +1,21 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import { Config } from '../../src/common/Config';
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { asObject, readInt, readList, readObject, readText } from '../../src/entity/base';
+import { accounts } from '../accounts';
 import { settingsFromEnv } from '../settings';
 import { serverTime } from './serverTime';
 import { walletSeed } from './walletSeed';
 
 /*
- * What the wallet area keeps beside each account's assets: subsidy by kind, bank cards, ledgers,
- * withdrawals, the exchange password and the open top-up orders, with the arithmetic of the wallet
- * calls. Every amount is a `Decimal` and leaves as text; nothing adds or compares money as floats.
+ * What the wallet area keeps beside each account's record (server/accounts.ts, which holds the
+ * figures, ledgers and exchange password): subsidy by kind, bank cards, withdrawals and the open
+ * top-up orders, with the arithmetic of the wallet calls. Every amount is a `Decimal` and leaves
+ * as text; nothing adds or compares money as floats.
  */
 
-/** The exchange password of the demo account 13800138000, the one seeded with a password set. */
+/** The exchange password the demo account 13800138000 is seeded with (server/accountSeed.ts). */
 export const DEMO_PIN = '246810';
 /**
  * The SMS code that confirms a new exchange password. No phone receives it and it is never
@@ -29,9 +30,6 @@ export const CASHIER_PATH = '/__control/wallet/cashier';
 
 export const PLUS: JsonObject = { code: 1, desc: '+' };
 export const MINUS: JsonObject = { code: 2, desc: '-' };
-
-export type LedgerName = 'balanceHistory' | 'gemstoneHistory' | 'frozenSubsidyHistory' | 'availableSubsidyHistory' | 'crystalHistory' | 'integralHistory';
-const LEDGERS: readonly LedgerName[] = ['balanceHistory', 'gemstoneHistory', 'frozenSubsidyHistory', 'availableSubsidyHistory', 'crystalHistory', 'integralHistory'];
 
 export interface Card {
   id: number;
@@ -70,19 +68,10 @@ export interface Subsidy {
   withdrawnSubsidy: Decimal;
 }
 
-interface PinHash {
-  salt: Buffer;
-  digest: Buffer;
-}
-
 export interface Wallet {
   subsidy: Subsidy;
   cards: Card[];
-  /** Bookings as the ledgers send them (without `userId`), newest first. */
-  ledgers: Record<LedgerName, JsonObject[]>;
   withdrawals: Withdrawal[];
-  /** Only a salted hash of the exchange password is kept. */
-  pin: PinHash | undefined;
   /** When the SMS code for a new exchange password was requested; a successful reset uses it up. */
   smsCodeRequestedAt: number | undefined;
 }
@@ -104,19 +93,6 @@ export const UNDER_REVIEW: CodeLabel = { code: 1, desc: '审核中' };
 /** Money to the fen. */
 export const money = (amount: Decimal): string => amount.toFixed(2);
 
-/** An assets figure (a decimal text) as a number; anything else counts as none. */
-export function figure(assets: JsonObject, key: string): Decimal {
-  const text = assets[key];
-  return typeof text === 'string' && /^-?\d+(\.\d+)?$/.test(text) ? new Decimal(text) : new Decimal(0);
-}
-
-/** Changes an assets figure by `delta`, keeping the places it is written with ("126.50", "3280"). */
-export function changeFigure(assets: JsonObject, key: string, delta: Decimal): void {
-  const text = assets[key];
-  const places = typeof text === 'string' ? (/\.(\d+)$/.exec(text)?.[1]?.length ?? 0) : 0;
-  assets[key] = figure(assets, key).plus(delta).toFixed(Math.max(places, delta.decimalPlaces()));
-}
-
 export function bankName(id: number): string {
   return Config.brankJson.find((bank) => bank.id === id)?.brankName ?? '';
 }
@@ -131,13 +107,10 @@ export function recordTime(date = new Date()): string {
   return serverTime(date);
 }
 
-export function hashPin(pin: string): PinHash {
-  const salt = randomBytes(16);
-  return { salt, digest: createHash('sha256').update(salt).update(pin, 'utf8').digest() };
-}
-
-export function pinMatches(hash: PinHash, pin: string): boolean {
-  return timingSafeEqual(createHash('sha256').update(hash.salt).update(pin, 'utf8').digest(), hash.digest);
+/** A booking of the crystal ledger, numbered on from every account's crystal bookings. */
+export function crystalBooking(sign: JsonObject, quantity: Decimal, desc: string): JsonObject {
+  const last = maxId(accounts.all().flatMap((record) => record.ledgers.crystalHistory.map((booking) => readInt(booking, 'id') ?? 0)));
+  return { id: last + 1, quantity: money(quantity), symbol: sign, desc, recordTime: recordTime() };
 }
 
 /** A booking of the balance, points or subsidy ledgers. */
@@ -194,13 +167,10 @@ function readWithdrawal(json: JsonObject, cards: readonly Card[]): Withdrawal {
 
 function readWallet(json: JsonObject): Wallet {
   const cards = readList(json, 'cards', readCard) ?? [];
-  const ledgers = Object.fromEntries(LEDGERS.map((name) => [name, readList(json, name, (record) => record) ?? []])) as Record<LedgerName, JsonObject[]>;
   return {
     subsidy: readObject(json, 'subsidy', readSubsidy) ?? readSubsidy({}),
     cards,
-    ledgers,
     withdrawals: readList(json, 'withdrawals', (record) => readWithdrawal(record, cards)) ?? [],
-    pin: undefined,
     smsCodeRequestedAt: undefined,
   };
 }
@@ -209,14 +179,14 @@ function maxId(values: readonly number[]): number {
   return values.reduce((max, value) => Math.max(max, value), 0);
 }
 
-type IdKind = 'card' | 'withdrawal' | 'crystal' | 'order';
+type IdKind = 'card' | 'withdrawal' | 'order';
 
 /** Every account's wallet and the open top-up orders; `reset` puts the seed back. */
 export class WalletStore {
   exchangeRatio = new Decimal(0);
   private wallets = new Map<string, Wallet>();
   private orders = new Map<string, RechargeOrder>();
-  private lastIds: Record<IdKind, number> = { card: 0, withdrawal: 0, crystal: 0, order: 0 };
+  private lastIds: Record<IdKind, number> = { card: 0, withdrawal: 0, order: 0 };
 
   constructor() {
     this.reset();
@@ -227,15 +197,11 @@ export class WalletStore {
     this.exchangeRatio = decimal(seed, 'exchangeRatio');
     const wallets = readObject(seed, 'wallets', (json) => json) ?? {};
     this.wallets = new Map(Object.entries(wallets).map(([userName, json]) => [userName, readWallet(asObject(json))]));
-    // The demo account is seeded with its exchange password set, as its assets say.
-    const demo = this.wallets.get('13800138000');
-    if (demo) demo.pin = hashPin(DEMO_PIN);
     this.orders.clear();
     const all = [...this.wallets.values()];
     this.lastIds = {
       card: maxId(all.flatMap((wallet) => wallet.cards.map((card) => card.id))),
       withdrawal: maxId(all.flatMap((wallet) => wallet.withdrawals.map((withdrawal) => withdrawal.id))),
-      crystal: maxId(all.flatMap((wallet) => wallet.ledgers.crystalHistory.map((record) => readInt(record, 'id') ?? 0))),
       order: 0,
     };
   }

@@ -80,18 +80,18 @@ export function ShareDialog({ inviteCode, capture = capturePng }: ShareDialogPro
   return (
     <div className="share-dialog">
       <div ref={poster} className="share-dialog-poster" role="img" aria-label="邀请海报" style={{ width: w(304), height: h(527) }}>
-        <img className="share-dialog-poster-bg" data-paint="image" src={assetUrl('assets/images/my/share_bg.png')} alt="" />
+        <img className="share-dialog-poster-bg" src={assetUrl('assets/images/my/share_bg.png')} alt="" />
         <div className="share-dialog-poster-column" style={{ paddingBottom: h(14) }}>
-          <div className="share-dialog-qr" data-paint="box" style={{ padding: r(6), borderRadius: r(6) }}>
-            <QRCodeSVG data-paint="svg" value={invitationLink(inviteCode)} size={175} marginSize={0} level="M" style={{ display: 'block', width: r(175), height: r(175) }} />
+          <div className="share-dialog-qr" style={{ padding: r(6), borderRadius: r(6) }}>
+            <QRCodeSVG value={invitationLink(inviteCode)} size={175} marginSize={0} level="M" style={{ display: 'block', width: r(175), height: r(175) }} />
           </div>
-          <span className="share-dialog-caption" data-paint="box" style={{ marginTop: h(6), fontSize: sp(13) }}>
+          <span className="share-dialog-caption" style={{ marginTop: h(6), fontSize: sp(13) }}>
             下载二维码
           </span>
-          <span className="share-dialog-code" data-paint="box" style={{ marginTop: h(8), height: h(26), padding: `0 ${w(16)}`, borderRadius: h(13), fontSize: sp(15) }}>
+          <span className="share-dialog-code" style={{ marginTop: h(8), height: h(26), padding: `0 ${w(16)}`, borderRadius: h(13), fontSize: sp(15) }}>
             {inviteCode}
           </span>
-          <span className="share-dialog-caption" data-paint="box" style={{ marginTop: h(6), fontSize: sp(13) }}>
+          <span className="share-dialog-caption" style={{ marginTop: h(6), fontSize: sp(13) }}>
             我的邀请码
           </span>
         </div>

@@ -8,6 +8,7 @@ import { PackageInfo, parseBuildNumber } from '../platform/PackageInfo';
 import { request, type PermissionKind } from '../platform/permissions';
 import { assetUrl } from '../style/assets';
 import { PROLOGUE_PAGES, type ProloguePageEntry } from './prologuePages';
+import { usePageDrag } from './usePageDrag';
 import '../style/ink.css';
 import './ProloguePage.css';
 
@@ -46,6 +47,7 @@ export function ProloguePage() {
   const view = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const asked = useRef(false);
+  const drag = usePageDrag(PROLOGUE_PAGES.length);
 
   useEffect(() => {
     // Once per screen, also where a development build mounts it twice.
@@ -61,7 +63,8 @@ export function ProloguePage() {
   };
 
   return (
-    <div ref={view} className="prologue-page" onScroll={followScroll}>
+    // Focusable, so the arrow keys turn the pages for a keyboard user too.
+    <div ref={view} className="prologue-page" tabIndex={0} onScroll={followScroll} {...drag}>
       {PROLOGUE_PAGES.map((entry, index) => (
         <PrologueItem key={entry.picture} entry={entry} shown={index === current} onSkip={() => void _saveVersionCode()} />
       ))}
@@ -73,7 +76,7 @@ export function ProloguePage() {
 function PrologueItem({ entry, shown, onSkip }: { entry: ProloguePageEntry; shown: boolean; onSkip: () => void }) {
   return (
     <section className="prologue-page-item" aria-label={entry.title} aria-hidden={!shown} inert={!shown}>
-      <img className="prologue-page-picture" src={assetUrl(entry.picture)} alt="" style={{ width: w(360), height: h(470) }} />
+      <img className="prologue-page-picture" src={assetUrl(entry.picture)} alt="" draggable={false} style={{ width: w(360), height: h(470) }} />
       <div style={{ padding: `${h(44)} ${w(32)} 0` }}>
         <div className="prologue-page-title-row">
           <h2 className="prologue-page-title" style={{ fontSize: sp(26) }}>

@@ -3,7 +3,7 @@ import { lazyScreen, placeholder } from '../common/routes/screens';
 // The five tab screens that the tab shell builds itself; "home_page" and "group_home_page" are
 // the same screens as routes. Each is a chunk of its own; replace a placeholder by
 // `lazyScreen(() => import('./home/HomePage'), 'HomePage')` once the screen exists.
-export const HomePage = placeholder('HomePage');
+export const HomePage = lazyScreen(() => import('./home/HomePage'), 'HomePage');
 export const InfomationPage = placeholder('InfomationPage');
 export const GrassGradenPage = placeholder('GrassGradenPage');
 export const GroupHomePage = placeholder('GroupHomePage');

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
+import { toast } from '../../platform/toast';
 import { NavigatorStack } from '../routes/NavigatorStack';
 import { NavigatorView } from '../routes/NavigatorView';
 import { LoadingUtil } from './LoadingUtil';
@@ -107,5 +109,62 @@ describe('LoadingUtil', () => {
     step(() => loading.show());
     expect(overlays()).toHaveLength(1);
     expect(screen.getByText('加载中')).toBeInTheDocument();
+  });
+});
+
+describe('toasts and the overlay', () => {
+  const FADE_MS = 250;
+
+  /** The toasts handed to the toolkit so far, and whether the overlay is drawn at all, fading out included. */
+  function watch(overlays: () => NodeListOf<Element>) {
+    const shown = vi.spyOn(Toast, 'show');
+    return () => ({ toasts: shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content)), overlay: overlays().length > 0 });
+  }
+
+  it.each<[string, (loading: LoadingUtil) => void]>([
+    ["the request's own message, raised just before its gone", (loading) => {
+      toast('身份证号码格式不正确');
+      loading.gone();
+    }],
+    ['a message raised by the screen just after its gone', (loading) => {
+      loading.gone();
+      toast('身份证号码格式不正确');
+    }],
+  ])('%s shows only once the overlay has faded out', async (_case, finish) => {
+    vi.useFakeTimers();
+    try {
+      const { loading, overlays, step } = setUp(FADE_MS);
+      const seen = watch(overlays);
+      step(() => loading.show());
+      step(() => finish(loading));
+      await act(() => vi.advanceTimersByTimeAsync(FADE_MS - 1));
+      expect(seen()).toStrictEqual({ toasts: [], overlay: true });
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(seen()).toStrictEqual({ toasts: ['身份证号码格式不正确'], overlay: false });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("another request's toast shows over an overlay that stays, and the overlay keeps waiting for its own gone", async () => {
+    vi.useFakeTimers();
+    try {
+      const { loading, overlays, step } = setUp(FADE_MS);
+      const seen = watch(overlays);
+      step(() => loading.show());
+      step(() => toast('网络异常，请稍后重试!'));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(seen()).toStrictEqual({ toasts: ['网络异常，请稍后重试!'], overlay: true });
+      expect(loading.isActive).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without an overlay a toast shows at once', () => {
+    const { overlays } = setUp(FADE_MS);
+    const seen = watch(overlays);
+    toast('复制成功');
+    expect(seen()).toStrictEqual({ toasts: ['复制成功'], overlay: false });
   });
 });

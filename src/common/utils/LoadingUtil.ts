@@ -1,21 +1,28 @@
 import { createElement } from 'react';
 import { LoadingRoute, type LoadingRouteOwner } from '../../dialog/LoadingDialog';
+import { setToastTiming } from '../../platform/toast';
 import type { NavigatorStack, RouteId } from '../routes/NavigatorStack';
 import { navigatorKey } from '../routes/navigatorKey';
 import { NO_OVERLAY, nextOverlayState, type OverlayEvent, type OverlayState } from './loadingOverlayState';
 
 /** The part of the navigator the overlay needs. */
-export type OverlayNavigator = Pick<NavigatorStack, 'showModal' | 'closeRoute' | 'isOnStack' | 'subscribe'>;
+export type OverlayNavigator = Pick<NavigatorStack, 'showModal' | 'closeRoute' | 'isOnStack' | 'subscribe' | 'transitionDuration'>;
 
 /**
  * The single loading overlay of the app: `show` before a request, `gone` when it has ended. The
  * overlay is a modal route on the navigator's stack with a transparent barrier that taps cannot
  * close; the back key closes it like any top route. The controller notices whenever its route
  * leaves the stack, whatever the cause, so a later `gone` closes nothing else.
+ *
+ * Toasts never sit on the overlay: one raised while it is up waits until it has faded out. A
+ * request's own message comes just before its screen's `gone`, in the same task; a toast that
+ * finds the overlay still up after that task belongs to another request and shows at once.
  */
 export class LoadingUtil implements LoadingRouteOwner {
   private static instance: LoadingUtil | undefined;
   private state: OverlayState = NO_OVERLAY;
+  private held: (() => void)[] = [];
+  private fading: ReturnType<typeof setTimeout> | undefined;
 
   /** The app's overlay, over the app's navigator; made on first use. */
   static getInstance(): LoadingUtil {
@@ -25,6 +32,7 @@ export class LoadingUtil implements LoadingRouteOwner {
 
   constructor(private readonly navigator: OverlayNavigator) {
     navigator.subscribe(() => this.noticeStack());
+    setToastTiming((show) => this.toastWhenClear(show));
   }
 
   /** Opens the overlay on top of the stack; while one is asked for or on screen, does nothing. */
@@ -50,9 +58,37 @@ export class LoadingUtil implements LoadingRouteOwner {
     return this.state.phase === 'askedForClosing' && this.state.route === route;
   }
 
+  private toastWhenClear(show: () => void): void {
+    if (!this.isActive && this.fading === undefined) {
+      show();
+      return;
+    }
+    this.held.push(show);
+    setTimeout(() => {
+      if (this.isActive) this.showHeld();
+    }, 0);
+  }
+
+  private showHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const show of held) show();
+  }
+
+  /** The overlay has left the stack; it fades out for one transition before the held toasts show. */
+  private left(): void {
+    clearTimeout(this.fading);
+    this.fading = setTimeout(() => {
+      this.fading = undefined;
+      this.showHeld();
+    }, this.navigator.transitionDuration);
+  }
+
   private dispatch(event: OverlayEvent): void {
     const step = nextOverlayState(this.state, event);
+    const wasActive = this.isActive;
     this.state = step.state;
+    if (wasActive && !this.isActive) this.left();
     if (step.effect?.type === 'open') {
       const { id } = this.navigator.showModal(() => createElement(LoadingRoute, { owner: this }), {
         kind: 'overlay',

@@ -159,6 +159,27 @@ describe('the header and the figures', () => {
   });
 });
 
+describe('the header as a screen reader reads it', () => {
+  it.each<[string, Partial<UserFields>, string[]]>([
+    ['an ordinary certified user without partnership', { angelLevel: 0, partner: 0 }, ['普通用户']],
+    ['a level above 4', { angelLevel: 7, partner: 0 }, ['普通用户']],
+    ['an angel and city partner', { angelLevel: 1, partner: 1 }, ['天使', '城市合伙人']],
+    ['a cherub and county partner', { angelLevel: 4, partner: 2 }, ['智天使', '区县合伙人']],
+  ])('%s: the badges carry their names', async (_case, badges, names) => {
+    await openPage({ ...demo, ...badges });
+    expect(within(screen.getByRole('group', { name: '等级徽章' })).getAllByRole('img').map((badge) => badge.getAttribute('alt'))).toEqual(names);
+  });
+
+  it('an eight-character nickname stays whole in the header beside both badges, and the icon buttons say what they open', async () => {
+    await openPage({ ...demo, nickName: '健康生活每一天🌿' });
+    // The name and the badges share one wrapping row (its geometry is checked in the browser at 360 wide).
+    const name = screen.getByText('健康生活每一天🌿');
+    expect(name.parentElement).toContainElement(screen.getByRole('group', { name: '等级徽章' }));
+    expect(screen.getByRole('button', { name: '消息' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '设置' })).toBeInTheDocument();
+  });
+});
+
 describe('the gates', () => {
   it('not certified, with a code: "立即认证" opens the verification; only "certify_success" brings the badges', async () => {
     await openPage(boundOnly);

@@ -16,7 +16,7 @@ import { toast } from '../../platform/toast';
 import { assetUrl } from '../../style/assets';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { copyInviteCode } from './copyInviteCode';
-import { levelBadge, partnerBadge } from './myBadges';
+import { levelBadge, levelBadgeName, partnerBadge, partnerBadgeName } from './myBadges';
 import { certifyLabelAction, MY_ROWS, rowAction, type MyAction, type MyRowTitle } from './myGates';
 import { baseVitalityArgument, shownBaseVitality, shownVitality, vitalityFields } from './myVitality';
 import { openCustomerService } from './openCustomerService';
@@ -171,10 +171,13 @@ function MyHeader() {
         <span className="my-head-avatar" style={{ width: r(62), height: r(62) }}>
           <ImageWidget url={headPortrait} width={r(62)} height={r(62)} fallback={AVATAR_FALLBACK} />
         </span>
-        <span className="my-head-name" style={{ fontSize: sp(18) }}>
-          {nickName}
-        </span>
-        {isCertified ? <Badges /> : <CertifyLabel />}
+        {/* The name keeps its whole width; when the badges do not fit beside it they go to the next line. */}
+        <div className="my-head-identity" style={{ columnGap: w(12), rowGap: h(6) }}>
+          <span className="my-head-name" style={{ fontSize: sp(18) }}>
+            {nickName}
+          </span>
+          {isCertified ? <Badges /> : <CertifyLabel />}
+        </div>
       </div>
     </header>
   );
@@ -193,9 +196,9 @@ function Badges() {
   const partner = useUser((user) => user.partner);
   const partnerIcon = partnerBadge(partner);
   return (
-    <span className="my-head-badges" aria-label="等级徽章" style={{ gap: w(6) }}>
-      <img src={assetUrl(levelBadge(angelLevel))} data-badge={levelBadge(angelLevel)} alt="" style={{ width: w(58), height: h(22) }} />
-      {partnerIcon !== undefined && <img src={assetUrl(partnerIcon)} data-badge={partnerIcon} alt="" style={{ width: w(72), height: h(22) }} />}
+    <span className="my-head-badges" role="group" aria-label="等级徽章" style={{ gap: w(6) }}>
+      <img src={assetUrl(levelBadge(angelLevel))} data-badge={levelBadge(angelLevel)} alt={levelBadgeName(angelLevel)} style={{ width: w(58), height: h(22) }} />
+      {partnerIcon !== undefined && <img src={assetUrl(partnerIcon)} data-badge={partnerIcon} alt={partnerBadgeName(partner)} style={{ width: w(72), height: h(22) }} />}
     </span>
   );
 }

@@ -8,6 +8,14 @@ const LEVEL_BADGES: ReadonlyMap<number, string> = new Map([
 
 const ORDINARY_BADGE = 'assets/images/my/userlevelpt.png';
 
+/** What a screen reader says for each badge: the level's own name, as the level screens write it. */
+const LEVEL_NAMES: ReadonlyMap<number, string> = new Map([
+  [1, '天使'],
+  [2, '大天使'],
+  [3, '炽天使'],
+  [4, '智天使'],
+]);
+
 export function levelBadge(angelLevel: number): string {
   return LEVEL_BADGES.get(angelLevel) ?? ORDINARY_BADGE;
 }
@@ -16,4 +24,14 @@ export function levelBadge(angelLevel: number): string {
 export function partnerBadge(partner: number): string | undefined {
   if (partner === 0) return undefined;
   return partner === 1 ? 'assets/images/group/city_icon.png' : 'assets/images/group/xian_icon.png';
+}
+
+export function levelBadgeName(angelLevel: number): string {
+  return LEVEL_NAMES.get(angelLevel) ?? '普通用户';
+}
+
+/** The partner kind the partner badge stands for; undefined where there is no badge. */
+export function partnerBadgeName(partner: number): string | undefined {
+  if (partner === 0) return undefined;
+  return partner === 1 ? '城市合伙人' : '区县合伙人';
 }

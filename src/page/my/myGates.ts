@@ -1,3 +1,5 @@
+import { joinGate } from '../group/joinGate';
+
 /** What the personal centre knows of the user when a row is tapped. */
 export interface GateUser {
   inviteCode: string;
@@ -46,9 +48,12 @@ export function rowAction(title: MyRowTitle, user: GateUser): MyAction {
     case MY_ROWS.team:
       if (noCode) return { kind: 'inviteCode', reload: true };
       return user.isCertified ? { kind: 'team' } : { kind: 'certifyPrompt' };
-    case MY_ROWS.wealth:
-      if (noCode) return { kind: 'inviteCode', reload: false };
-      return user.isCertified ? { kind: 'wealth' } : { kind: 'realNameDialog' };
+    case MY_ROWS.wealth: {
+      // The wallet stands behind the same gate as every join button.
+      const gate = joinGate(user);
+      if (gate === 'inviteCode') return { kind: 'inviteCode', reload: false };
+      return gate === 'pass' ? { kind: 'wealth' } : { kind: 'realNameDialog' };
+    }
     case MY_ROWS.healthDossier:
       return { kind: 'healthDossier' };
     case MY_ROWS.order:

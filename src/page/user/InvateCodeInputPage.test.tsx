@@ -100,13 +100,36 @@ describe('the code field', () => {
     await waitFor(() => expect(inviterBox()).toHaveTextContent(shown));
   });
 
-  it('keeps the previous inviter when the look-up of another code fails', async () => {
+  it.each<[string, string, string]>([
+    ['a look-up failing after a good one', 'HBKQZXMT', 'HBKQZXMA'],
+    ['a code pasted over a code', 'HBKQZXMT', 'QXPDRTNAxx'],
+  ])('%s: the previous inviter goes at once, before any reply', async (_case, first, second) => {
     openPage();
-    await type('HBKQZXMT');
+    await type(first);
     await waitFor(() => expect(inviterBox()).toHaveTextContent('张晓梅'));
-    await type('HBKQZXMA');
-    await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(2));
-    expect(inviterBox()).toHaveTextContent('张晓梅');
+    const pending = deferred();
+    lookUp.mockReturnValueOnce(pending.promise);
+    await type(second);
+    expect(inviterBox()).toHaveTextContent('用户名称手机号: *** **** ****');
+    await act(async () => pending.resolve(failed()));
+    expect(inviterBox()).toHaveTextContent('用户名称手机号: *** **** ****');
+  });
+});
+
+describe('"确认" looks active only while an inviter of the code in the field is shown', () => {
+  const confirmButton = () => screen.getByRole('button', { name: '确认' });
+
+  it.each<[string, string[], 'true' | 'false']>([
+    ['an empty field', [], 'true'],
+    ['a short code', ['HBKQZ'], 'true'],
+    ['a code whose inviter is shown', ['HBKQZXMT'], 'false'],
+    ['a code whose look-up failed', ['HBKQZXMA'], 'true'],
+    ['a shown code shortened by one letter', ['HBKQZXMT', 'HBKQZXM'], 'true'],
+    ['another shown code after a failed one', ['HBKQZXMA', 'QXPDRTNA'], 'false'],
+  ])('%s', async (_case, typed, disabled) => {
+    openPage();
+    for (const text of typed) await type(text);
+    await waitFor(() => expect(confirmButton()).toHaveAttribute('aria-disabled', disabled));
   });
 });
 

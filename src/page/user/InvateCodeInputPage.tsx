@@ -11,7 +11,7 @@ import { InviterDetialsEntity } from '../../entity/InviterDetialsEntity';
 import { toast } from '../../platform/toast';
 import { assetUrl } from '../../style/assets';
 import { ImageWidget } from '../../widget/ImageWidget';
-import { admitInviteCode, confirmDecision, INVITE_CODE_LENGTH, NO_PREVIEW, type InviterPreview } from './inviteCodeInput';
+import { admitInviteCode, confirmDecision, INVITE_CODE_LENGTH, NO_PREVIEW, previewShown, type InviterPreview } from './inviteCodeInput';
 import '../../style/ink.css';
 import './InvateCodeInputPage.css';
 import '../../style/button.css';
@@ -55,8 +55,9 @@ export function InvateCodeInputPage() {
     if (next === codeNow.current) return;
     codeNow.current = next;
     setCode(next);
-    if (next.length < INVITE_CODE_LENGTH) setPreview(NO_PREVIEW);
-    else void _netInviterDetails(next);
+    // The person shown belongs to the code that found them: a changed code shows nobody until its own look-up answers.
+    setPreview(NO_PREVIEW);
+    if (next.length === INVITE_CODE_LENGTH) void _netInviterDetails(next);
   };
 
   const settle = () => {
@@ -146,7 +147,8 @@ export function InvateCodeInputPage() {
         </section>
         <button
           type="button"
-          className="invate-code-confirm mox-ink"
+          className={previewShown(code, preview) ? 'invate-code-confirm mox-ink' : 'invate-code-confirm invate-code-confirm-idle mox-ink'}
+          aria-disabled={!previewShown(code, preview)}
           style={{ marginTop: h(28), height: h(46), borderRadius: r(23), fontSize: sp(16) }}
           onClick={() => void _netInvitationJoin()}
         >

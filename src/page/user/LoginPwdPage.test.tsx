@@ -171,7 +171,7 @@ describe('LoginPwdPage, signing in', () => {
     expect(screen.queryByText('未注册的手机号登录成功后将自动注册')).toBeNull();
     // The app's navigator outlives a test: leave it holding one neutral screen, fully swapped in.
     act(() => {
-      void navigatorKey.pushNamedAndRemoveAll('home_page');
+      void navigatorKey.pushNamedAndRemoveAll('account_cancellation_page');
     });
     await waitFor(() => expect(navigatorKey.getLayers()).toHaveLength(1));
   });

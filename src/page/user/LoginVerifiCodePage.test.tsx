@@ -355,7 +355,7 @@ describe('LoginVerifiCodePage, the privacy terms', () => {
   // The app's navigator outlives a test: leave it holding one neutral screen, fully swapped in.
   afterEach(async () => {
     act(() => {
-      void navigatorKey.pushNamedAndRemoveAll('home_page');
+      void navigatorKey.pushNamedAndRemoveAll('account_cancellation_page');
     });
     await waitFor(() => expect(navigatorKey.getLayers()).toHaveLength(1));
   });

@@ -16,6 +16,11 @@ export interface InviterPreview {
 
 export const NO_PREVIEW: InviterPreview = { code: '', inviter: new InviterDetialsEntity() };
 
+/** Whether the preview shows an inviter found for exactly this code, the only one "确认" binds. */
+export function previewShown(code: string, preview: InviterPreview): boolean {
+  return code !== '' && preview.code === code && preview.inviter.username !== '';
+}
+
 export interface ConfirmState {
   /** The field's text. */
   code: string;
@@ -36,7 +41,7 @@ export function confirmDecision({ code, preview, lookingUp, bound }: ConfirmStat
   if (bound) return { kind: 'reload' };
   if (code === '') return { kind: 'refuse', message: '请输入邀请码' };
   if (code.length < INVITE_CODE_LENGTH) return { kind: 'refuse', message: `请输入${INVITE_CODE_LENGTH}位邀请码` };
-  if (preview.code === code && preview.inviter.username !== '') return { kind: 'bind', code };
+  if (previewShown(code, preview)) return { kind: 'bind', code };
   if (lookingUp === code) return { kind: 'refuse', message: '正在查找邀请人，请稍候' };
   return { kind: 'refuse', message: '未找到该邀请码的邀请人，请核对后重新输入' };
 }

@@ -53,7 +53,7 @@ beforeEach(async () => {
 // The app's navigator outlives a test: leave it holding one neutral screen, fully swapped in.
 afterEach(async () => {
   act(() => {
-    void navigatorKey.pushNamedAndRemoveAll('home_page');
+    void navigatorKey.pushNamedAndRemoveAll('account_cancellation_page');
   });
   await waitFor(() => expect(navigatorKey.getLayers()).toHaveLength(1));
 });
@@ -147,7 +147,7 @@ describe('the update check and the privacy terms', () => {
     await open('login_page', '请输入账号');
     await waitFor(() => expect(capture.requests).toHaveLength(1));
     act(() => {
-      void navigatorKey.pushNamedAndRemoveAll('home_page');
+      void navigatorKey.pushNamedAndRemoveAll('account_cancellation_page');
     });
     await waitFor(() => expect(navigatorKey.getLayers()).toHaveLength(1));
     release();

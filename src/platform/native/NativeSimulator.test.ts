@@ -96,6 +96,19 @@ describe('the other built-in methods', () => {
     expect(native.calls('f2n_checkBluetoothLocationIsOpen')).toHaveLength(1);
   });
 
+  it('tell a person at the browser which native screen a phone would open, and nothing for other calls', async () => {
+    const notices: string[] = [];
+    const noticing = new NativeSimulator({ notice: (text) => notices.push(text) });
+    setBinaryMessenger(noticing);
+    await methodChannelBackInvokeMethod('f2n_go_custom_server_activity');
+    await methodChannelInvokeMethod('f2n_open_gps_setting');
+    await methodChannelInvokeMethod('f2n_checkBluetoothLocationIsOpen');
+    await methodChannelBackInvokeMethod('f2n_activity_finish');
+    expect(notices).toEqual(['手机上将打开原生界面：在线客服', '手机上将打开原生界面：定位设置']);
+    expect(noticing.customerServiceOpened).toBe(1);
+    noticing.reset();
+  });
+
   it('belong to their own channel: the same name on another channel is not implemented', async () => {
     await expect(methodChannelInvokeMethod('f2n_activity_finish')).rejects.toThrow(/does not implement it/);
     await expect(methodChannelInvokeMethod('f2n_step_num')).rejects.toThrow(/does not implement it/);

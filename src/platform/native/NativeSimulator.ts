@@ -27,6 +27,23 @@ export interface NativeSimulatorOptions {
   steps?: number;
   stepsPerMinute?: number;
   locationSettingsDelayMs?: number;
+  /**
+   * Tells a person at the browser which native screen a phone would open now, since nothing of it
+   * appears here; without it the simulation stays silent, as under tests.
+   */
+  notice?: (text: string) => void;
+}
+
+/** The native screens that the app's calls open, by the name a user knows them by. */
+const NATIVE_SCREENS: Readonly<Record<string, string>> = {
+  f2n_go_custom_server_activity: '在线客服',
+  f2n_open_gps_setting: '定位设置',
+};
+
+/** The notice for a native screen that a browser cannot show. */
+export function nativeScreenNotice(method: string): string | undefined {
+  const screen = NATIVE_SCREENS[method];
+  return screen === undefined ? undefined : `手机上将打开原生界面：${screen}`;
 }
 
 type Respond = (call: MethodCall) => NativeResponse | Promise<NativeResponse>;
@@ -93,6 +110,7 @@ export class NativeSimulator implements BinaryMessenger, NativeHook {
   private seq = 0;
   private customerServiceCount = 0;
   private finished = false;
+  private readonly notice: ((text: string) => void) | undefined;
 
   constructor(options: NativeSimulatorOptions = {}) {
     this.steps = new StepCounter(options.now ?? Date.now, {
@@ -101,6 +119,7 @@ export class NativeSimulator implements BinaryMessenger, NativeHook {
     });
     this.initialLocationDelay = options.locationSettingsDelayMs ?? 0;
     this.locationSettingsDelayMs = this.initialLocationDelay;
+    this.notice = options.notice;
     this.builtIn(ChannelNames.stepNum, 'f2n_step_num', () => ({ setpNum: this.steps.read() }));
     // Native code checks the switches and deals with the user itself; the app reads nothing back.
     this.builtIn(ChannelNames.main, 'f2n_checkBluetoothLocationIsOpen', () => ({}));
@@ -123,7 +142,16 @@ export class NativeSimulator implements BinaryMessenger, NativeHook {
   }
 
   private builtIn(channel: string, method: string, respond: Respond): void {
-    this.builtIns.set(key(channel, method), respond);
+    const text = nativeScreenNotice(method);
+    this.builtIns.set(
+      key(channel, method),
+      text === undefined
+        ? respond
+        : (call) => {
+            this.notice?.(text);
+            return respond(call);
+          },
+    );
   }
 
   // The app's side: the transport under its method channels.

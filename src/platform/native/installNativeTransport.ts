@@ -1,5 +1,6 @@
 import { binaryMessenger, setBinaryMessenger, type BinaryMessenger } from '../../common/channel/BinaryMessenger';
 import { listenBrowserBack } from '../browserBack';
+import { toast } from '../toast';
 import { BridgeMessenger, type NativeBridge } from './BridgeMessenger';
 import type { NativeHook } from './NativeHook';
 import { NativeSimulator } from './NativeSimulator';
@@ -26,7 +27,7 @@ export function installNativeTransport(target: Window = window): BinaryMessenger
     installed = new BridgeMessenger(bridge);
   } else {
     // A person running the app in a browser walks, and the location settings take a moment.
-    const simulator = new NativeSimulator({ steps: 1280, stepsPerMinute: 60, locationSettingsDelayMs: 1000 });
+    const simulator = new NativeSimulator({ steps: 1280, stepsPerMinute: 60, locationSettingsDelayMs: 1000, notice: toast });
     target.__native = simulator;
     installed = simulator;
     // The browser's Back button is this phone's back key: it reaches the app the way a native

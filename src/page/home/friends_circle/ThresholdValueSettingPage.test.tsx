@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerByPath, envelope, pause } from '../../../dao/answerByPath.testing';
 import { captureRequests } from '../../../dao/captureRequests.testing';
 import { GuardianEntity } from '../../../entity/GuardianEntity';
@@ -12,6 +12,11 @@ vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../
 vi.mock('../../../widget/PickerSheet', async (original) => ({ ...(await original<typeof PickerSheet>()), showEntriesPicker: vi.fn() }));
 
 const capture = captureRequests();
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./ThresholdValueSettingPage');
+}, 30_000);
 const picker = vi.mocked(showEntriesPicker);
 const sent = () => capture.requests.map((request) => `${request.path} ${request.rawQuery}`);
 

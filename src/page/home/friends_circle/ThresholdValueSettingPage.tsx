@@ -106,7 +106,7 @@ export function ThresholdValueSettingPage({ argument }: { argument?: RouteMap })
               if (readyToChange()) void _netOpenCloseNotify(ward.userId, held.current.remind);
             }}
           >
-            <img src={assetUrl(record.remind ? 'assets/images/hardware/check.png' : 'assets/images/hardware/uncheck.png')} alt="" style={{ width: w(44), height: h(24) }} />
+            <img src={assetUrl(record.remind ? 'assets/images/hardware/check.png' : 'assets/images/hardware/uncheck.png')} alt="" style={{ width: w(40), height: h(24) }} />
           </button>
         </div>
         {SECTIONS.map((section) => (

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils, type CloseCallback } from '../../../common/routes/NavigatorUtils';
 import { resetUser, User } from '../../../common/user/User';
 import { answerByPath, envelope, pause } from '../../../dao/answerByPath.testing';
@@ -12,6 +12,11 @@ vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../
 vi.mock('../../../widget/PickerSheet', async (original) => ({ ...(await original<typeof PickerSheet>()), showEntriesPicker: vi.fn() }));
 
 const capture = captureRequests();
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./ImproveDossierPage');
+}, 30_000);
 const picker = vi.mocked(showEntriesPicker);
 const sent = () => capture.requests.map((request) => `${request.path} ${request.rawQuery}`);
 const PROFILE = envelope('{"id":5021,"height":"165","weight":"52","bloodType":"0","maritalStatus":"0","education":"4","profession":"2"}');

@@ -82,30 +82,33 @@ export function baseDataFixture(edit?: (file: Record<string, unknown>) => void):
 }
 
 /**
- * A man of 35 at 70 kg whose every value is standard (body age 30: excellent), so a case changes
- * only what it is about.
+ * A man of 35 at 70 kg whose every value is standard (body age 30: excellent), as the server stores
+ * a measurement, so a case changes only what it is about.
  */
+export const STANDARD_MEASUREMENT: Readonly<Record<string, string | number>> = {
+  gender: 1,
+  age: '35',
+  height: '172',
+  weight: '70',
+  bmi: '22',
+  fatRate: '18',
+  fat: '12',
+  basicMetabolism: '1700',
+  muscleRate: '75',
+  muscle: '55',
+  waterRate: '60',
+  visceralFatLevel: '8',
+  boneContent: '2.7',
+  skeletalMuscleRate: '52',
+  protein: '18',
+  proteinRate: '17',
+  subcutaneousFatRate: '12',
+  physicalAge: '30',
+};
+
+/** The standard measurement as a record, with some of its values changed. */
 export function standardRecord(overrides: Partial<Record<keyof FatScaleHistoryEntity, string | number>> = {}): FatScaleHistoryEntity {
-  const values: JsonObject = {
-    gender: 1,
-    age: '35',
-    height: '172',
-    weight: '70',
-    bmi: '22',
-    fatRate: '18',
-    fat: '12',
-    basicMetabolism: '1700',
-    muscleRate: '75',
-    muscle: '55',
-    waterRate: '60',
-    visceralFatLevel: '8',
-    boneContent: '2.7',
-    skeletalMuscleRate: '52',
-    protein: '18',
-    proteinRate: '17',
-    subcutaneousFatRate: '12',
-    physicalAge: '30',
-  };
+  const values: JsonObject = { ...STANDARD_MEASUREMENT };
   for (const [key, value] of Object.entries(overrides)) if (value !== undefined) values[key] = value;
   return FatScaleHistoryEntity.fromJson(values);
 }

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import type { ECharts } from './trendChartRuntime';
+import type { TrendChartOption } from './trendChart';
+
+/**
+ * The line chart of the trend screen. The chart library is loaded when the chart is first shown;
+ * each new option replaces the whole previous one, so switching the quantity leaves no trace of the
+ * other series.
+ */
+export function TrendChart({ option, label, width, height }: { option: TrendChartOption; label: string; width: string; height: string }) {
+  const container = useRef<HTMLDivElement>(null);
+  const chart = useRef<ECharts | undefined>(undefined);
+  const latest = useRef(option);
+
+  useEffect(() => {
+    latest.current = option;
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option]);
+
+  useEffect(() => {
+    let disposed = false;
+    void import('./trendChartRuntime').then(({ createTrendChart }) => {
+      const element = container.current;
+      if (disposed || element === null) return;
+      chart.current = createTrendChart(element);
+      chart.current.setOption(latest.current, { notMerge: true });
+    });
+    return () => {
+      disposed = true;
+      chart.current?.dispose();
+      chart.current = undefined;
+    };
+  }, []);
+
+  return <div ref={container} data-testid="trend-chart" role="img" aria-label={label} style={{ width, height }} />;
+}

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { QueryParams } from '../src/common/net/QueryParams';
 import { randomUuid } from '../src/common/net/randomUuid';
 import { requestAddress } from '../src/common/net/requestAddress';
@@ -105,4 +105,28 @@ export function pageErrors(page: Page): string[] {
 export async function forceReply(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
   const reply = await request.post(`${api}/__control/force`, { data: rule });
   expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** Picks one item per column of the open picker sheet by its text ("2024", "11"), then confirms. */
+export async function pickInSheet(page: Page, labels: readonly string[]): Promise<void> {
+  const columns = page.locator('.adm-picker-view-column');
+  await expect(columns).toHaveCount(labels.length);
+  for (const [index, label] of labels.entries()) {
+    await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+    await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(label);
+  }
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+}
+
+/** For a whole test file: the stand-in reset before each test, and no uncaught page error by its end. */
+export function resetAndWatchErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    errors = pageErrors(page);
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
 }

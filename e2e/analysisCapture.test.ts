@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, queryText, startOnTab } from './healthSession';
 import { solidPng } from './solidPng';
-import { forceReply, loggedRequests, pickInSheet, resetAndWatchErrors, rest, routeOf } from './standIn';
+import { forceReply, loggedRequests, pickInSheet, freshStandInPerTest, rest, routeOf } from './standIn';
 
 // The reports are not built yet: the test closes them through the navigator harness with the
 // value their buttons will close them with.
@@ -9,7 +9,7 @@ interface NavWindow {
   __nav: { navigator: { closeTop(value?: unknown): boolean } };
 }
 
-resetAndWatchErrors();
+freshStandInPerTest();
 
 const closeTop = (page: Page, value?: string) => page.evaluate((closing) => void (window as unknown as NavWindow).__nav.navigator.closeTop(closing), value);
 

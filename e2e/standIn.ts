@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import type { QueryParams } from '../src/common/net/QueryParams';
 import { randomUuid } from '../src/common/net/randomUuid';
 import { requestAddress } from '../src/common/net/requestAddress';
@@ -119,8 +119,33 @@ export async function pickInSheet(page: Page, labels: readonly string[]): Promis
   await expect(page.locator('.adm-picker')).toHaveCount(0);
 }
 
-/** For a whole test file: the stand-in reset before each test, and no uncaught page error by its end. */
-export function resetAndWatchErrors(): void {
+/** One finger pressed at (x, fromY), moved down in steps to toY, and held there (needs `hasTouch`). */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let y = fromY + 10; y <= toY; y += 10) await touch('touchMove', y);
+  return cdp;
+}
+
+/** A full pull-down on the list at (x, y) and its release: a refresh (needs `hasTouch`). */
+export async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
+  // A pull reaches the refresh only from the top of the list.
+  await page.mouse.move(x, y);
+  for (let step = 0; step < 4; step++) await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(200);
+  const cdp = await pullDown(page, x, y, y + 400);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Wheels the list under (x, y) down to its end, which asks for the next page. */
+export async function scrollToEnd(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 3000);
+}
+
+/** For a test file: the stand-in is reset before each test, and a test fails on any uncaught page error. */
+export function freshStandInPerTest(): void {
   let errors: string[] = [];
   test.beforeEach(async ({ page, request }) => {
     await resetStandIn(request);

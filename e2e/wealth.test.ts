@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { forceReply, loggedRequests, pageErrors, resetStandIn, rest, routeOf, startSignedIn } from './standIn';
+import { forceReply, loggedRequests, rest, routeOf, startSignedIn, freshStandInPerTest } from './standIn';
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  errors = pageErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshStandInPerTest();
 
 async function openWealth(page: Page) {
   const shell = await startSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME, '我的');

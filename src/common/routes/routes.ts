@@ -2,6 +2,8 @@ import { IncomeListType } from '../../page/group/account/IncomeListType';
 import { ListType } from '../../page/group/account/ListType';
 import { successType } from '../../page/group/successType';
 import { GroupHomePage, HomePage } from '../../page/tabScreens';
+// The one screen in the entry chunk: route "/" paints without waiting for a chunk of its own.
+import { WelcomePage } from '../../page/WelcomePage';
 import { enumValue, integerRequired, mapOrNone, mapOrNoneDropped, noArgument, realRequired, type BuilderKind, type RouteBuilder } from './routeBuilders';
 import { lazyScreen, placeholder, withSName } from './screens';
 
@@ -13,7 +15,6 @@ export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'),
 export const InformationDetailPage = withSName(placeholder('InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
-const WelcomePage = lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage');
 const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifiCodePage'), 'LoginVerifiCodePage');
 
 // Every screen is a chunk of its own. A screen that is built replaces its `placeholder('Name')`
@@ -33,12 +34,12 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['address_list_page', noArgument(placeholder('AddressListPage'))],
   ['my_team_page', noArgument(placeholder('MyTeamPage'))],
   ['team_preson_num_page', integerRequired(placeholder('TeamPersonNumPage'))],
-  ['vitality_value_base_page', realRequired(placeholder('VitalityValueBasePage'))],
-  ['vitality_value_additional_page', mapOrNone(placeholder('VitalityValueAdditionalPage'))],
+  ['vitality_value_base_page', realRequired(lazyScreen(() => import('../../page/my/vitality/VitalityValueBasePage'), 'VitalityValueBasePage'))],
+  ['vitality_value_additional_page', mapOrNone(lazyScreen(() => import('../../page/my/vitality/VitalityValueAdditionalPage'), 'VitalityValueAdditionalPage'))],
   ['real_name_authentication_page', noArgument(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenticationPage'), 'RealNameAuthenticationPage'))],
   ['real_name_authen_input_info_page', noArgument(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenInputInfoPage'), 'RealNameAuthenInputInfoPage'))],
-  ['my_rank_page', mapOrNone(placeholder('MyRankPage'))],
-  ['experience_value_page', integerRequired(placeholder('ExperienceValuePage'))],
+  ['my_rank_page', mapOrNone(lazyScreen(() => import('../../page/my/rank/MyRankPage'), 'MyRankPage'))],
+  ['experience_value_page', integerRequired(lazyScreen(() => import('../../page/my/rank/ExperienceValuePage'), 'ExperienceValuePage'))],
   ['setting_page', noArgument(lazyScreen(() => import('../../page/my/setting/SettingPage'), 'SettingPage'))],
   ['account_security_page', noArgument(lazyScreen(() => import('../../page/my/setting/AccountSecurityPage'), 'AccountSecurityPage'))],
   ['update_password_page', noArgument(lazyScreen(() => import('../../page/my/setting/UpdatePasswordPage'), 'UpdatePasswordPage'))],
@@ -46,12 +47,12 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['friends_circle_home_page', noArgument(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleHomePage'), 'FriendsCircleHomePage'))],
   ['friends_circle_list_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleListPage'), 'FriendsCircleListPage'))],
   ['friend_circle_add_list_page', noArgument(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleAddListPage'), 'FriendsCircleAddListPage'))],
-  ['hardware_list_page', noArgument(placeholder('HardwareListPage'))],
+  ['hardware_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/HardwareListPage'), 'HardwareListPage'))],
   ['watch_home_page', noArgument(placeholder('WatchHomePage'))],
   ['body_fat_scale_home_page', noArgument(placeholder('BodyFatScaleHomePage'))],
-  ['body_fat_scale_home2_page', noArgument(placeholder('BodyFatScaleHome2Page'))],
-  ['watch_setting_page', noArgument(placeholder('WatchSettingPage'))],
-  ['watch_not_remind_setting_page', noArgument(placeholder('WatchNotRemindSettingPage'))],
+  ['body_fat_scale_home2_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleHome2Page'), 'BodyFatScaleHome2Page'))],
+  ['watch_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchSettingPage'), 'WatchSettingPage'))],
+  ['watch_not_remind_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchNotRemindSettingPage'), 'WatchNotRemindSettingPage'))],
   ['watch_clock_remind_page', noArgument(placeholder('WatchClockRemindPage'))],
   ['watch_clock_list_page', noArgument(placeholder('WatchClockListPage'))],
   ['watch_clock_add_page', mapOrNone(placeholder('WatchClockAddPage'))],
@@ -63,14 +64,14 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['my_wealth_detail_page', mapOrNone(placeholder('WealthDetailPage'))],
   ['watch_device_bind_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchDeviceBindListPage'), 'WatchDeviceBindListPage'))],
   ['body_fat_scale_device_bind_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleDeviceBindListPage'), 'BodyFatScaleDeviceBindListPage'))],
-  ['body_fat_scale_setting_page', noArgument(placeholder('BodyFatScaleSettingPage'))],
-  ['body_fat_scale_measurement_info_page', noArgument(placeholder('BodyFatScaleMeasurementInfoPage'))],
-  ['body_fat_scale_use_help_page', noArgument(placeholder('BodyFatScaleUseHelpPage'))],
-  ['principle_page', noArgument(placeholder('PrinciplePage'))],
-  ['measure_error_page', noArgument(placeholder('MeasureErrorPage'))],
-  ['deviation_page', noArgument(placeholder('DeviationPage'))],
-  ['fill_infomation_page', noArgument(placeholder('FillInfomationPage'))],
-  ['main_tain_page', noArgument(placeholder('MainTainPage'))],
+  ['body_fat_scale_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleSettingPage'), 'BodyFatScaleSettingPage'))],
+  ['body_fat_scale_measurement_info_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleMeasurementInfoPage'), 'BodyFatScaleMeasurementInfoPage'))],
+  ['body_fat_scale_use_help_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/BodyFatScaleUseHelpPage'), 'BodyFatScaleUseHelpPage'))],
+  ['principle_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/PrinciplePage'), 'PrinciplePage'))],
+  ['measure_error_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/MeasureErrorPage'), 'MeasureErrorPage'))],
+  ['deviation_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/DeviationPage'), 'DeviationPage'))],
+  ['fill_infomation_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/FillInfomationPage'), 'FillInfomationPage'))],
+  ['main_tain_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/MainTainPage'), 'MainTainPage'))],
   ['body_fat_scale_history_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleHistoryListPage'), 'BodyFatScaleHistoryListPage'))],
   ['body_fat_scale_chart_page', noArgument(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleChartPage'), 'BodyFatScaleChartPage'))],
   ['body_fat_scale_measure_report_page', mapOrNone(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleMeasureReportPage'), 'BodyFatScaleMeasureReportPage'))],

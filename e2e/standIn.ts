@@ -107,6 +107,18 @@ export async function forceReply(request: APIRequestContext, rule: Record<string
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
+/** Picks one item per column of the open picker sheet by its text ("2024", "11"), then confirms. */
+export async function pickInSheet(page: Page, labels: readonly string[]): Promise<void> {
+  const columns = page.locator('.adm-picker-view-column');
+  await expect(columns).toHaveCount(labels.length);
+  for (const [index, label] of labels.entries()) {
+    await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+    await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(label);
+  }
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+}
+
 /** One finger pressed at (x, fromY), moved down in steps to toY, and held there (needs `hasTouch`). */
 export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { QueryParams } from '../src/common/net/QueryParams';
 import { randomUuid } from '../src/common/net/randomUuid';
 import { requestAddress } from '../src/common/net/requestAddress';
@@ -105,4 +105,25 @@ export function pageErrors(page: Page): string[] {
 export async function forceReply(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
   const reply = await request.post(`${api}/__control/force`, { data: rule });
   expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** For a test file: the stand-in starts fresh for each test, and a test whose page raised an uncaught error fails. */
+export function freshStandInWithoutPageErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    errors = pageErrors(page);
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
+}
+
+/** Starts signed in as the demo account and opens "我的财富" from the personal centre once its figures are in. */
+export async function openWealthOverview(page: Page, token: string, userName: string): Promise<Locator> {
+  const shell = await startSignedIn(page, token, userName, '我的');
+  await shell.getByRole('button', { name: /^我的财富/ }).click();
+  const wealth = routeOf(page, 'group_wealth_page');
+  await expect(wealth.getByRole('heading', { name: '我的财富' })).toBeVisible();
+  return wealth;
 }

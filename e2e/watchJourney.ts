@@ -14,7 +14,11 @@ export const USER = DEMO_USER_NAME;
 export interface WatchWindow {
   __native: NativeHook;
   __nav: {
-    NavigatorUtils: { goWatchDeviceBindListPage(callback: (value: unknown) => void): void; goHardwareListPage(): void };
+    NavigatorUtils: {
+      goWatchDeviceBindListPage(callback: (value: unknown) => void): void;
+      goWatchSettingPage(callback: (value: unknown) => void): void;
+      goHardwareListPage(): void;
+    };
     results: unknown[];
   };
 }

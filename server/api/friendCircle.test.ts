@@ -8,6 +8,7 @@ import { GuardianListEntity } from '../../src/entity/GuardianListEntity';
 import { HeartRate, ThresholdValueEntity } from '../../src/entity/ThresholdValueEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
+import { findHostFile, hostFiles } from '../files/index';
 import * as friendCircle from './friendCircle';
 
 const server = standInClient({ modules: [friendCircle], token: DEMO_TOKEN });
@@ -43,14 +44,27 @@ describe('every family-circle call as the app sends it', () => {
 });
 
 describe('the demo family as the models read it', () => {
-  it('lists the two wards with the remarks the demo user gave them, and its one guardian', async () => {
+  it('lists the two wards with the remarks the demo user gave them, and its three guardians, the first without a portrait', async () => {
     expect((await wards()).map(({ userId, nickname, remark, guardian, ward }) => ({ userId, nickname, remark, guardian, ward }))).toStrictEqual([
       { userId: 10003, nickname: '林国华', remark: '爸爸', guardian: false, ward: false },
       { userId: 10004, nickname: '王秀英', remark: '妈妈', guardian: false, ward: false },
     ]);
     expect((await guardians()).map(({ userId, username, remark, guardian }) => ({ userId, username, remark, guardian }))).toStrictEqual([
       { userId: 10002, username: '13900139001', remark: '儿子', guardian: true },
+      { userId: 10006, username: '13900139002', remark: '妹妹', guardian: true },
+      { userId: 10007, username: '13900139003', remark: '老公', guardian: true },
     ]);
+    expect((await guardians()).map(({ avatar }) => avatar.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''))).toEqual(['', '/demo/health/sister.svg', '/demo/health/husband.svg']);
+  });
+
+  it('serves the two portraits on the object-storage host', async () => {
+    const addresses = (await guardians()).map(({ avatar }) => avatar).filter((avatar) => avatar !== '');
+    for (const address of addresses) {
+      const file = findHostFile(hostFiles.oss, new URL(address).pathname);
+      expect(file?.contentType).toBe('image/svg+xml');
+      expect(String(file?.body)).toMatch(/^<svg /);
+    }
+    expect(addresses).toHaveLength(2);
   });
 
   it('reads a ward with settings, temperatures as reals, and one without settings as {0, 0}', async () => {
@@ -62,6 +76,7 @@ describe('the demo family as the models read it', () => {
     ['someone outside the circle', '13600136001', { userId: 10005, nickname: '赵敏', guardian: false, remark: '' }],
     ['a guardian, with the remark given to him', '13900139001', { userId: 10002, guardian: true, remark: '儿子' }],
     ['a ward, who does not watch over the user', '13700137001', { userId: 10003, guardian: false, remark: '爸爸' }],
+    ['an account whose user name has ten digits', '1350013500', { userId: 10008, username: '1350013500', guardian: false }],
     ['nobody', '13000000000', null],
     ['the signed-in user', '13800138000', null],
     ['a number with blanks around it', ' 13600136001 ', { userId: 10005 }],
@@ -75,7 +90,7 @@ describe('the demo family as the models read it', () => {
 describe('what the app changes', () => {
   it('an entrusted guardian is listed, and sees the user among their wards; a dismissed one is gone for both', async () => {
     await post('guardianship/entrust', { guardianId: '10005' });
-    expect((await guardians()).map((person) => person.userId)).toStrictEqual([10002, 10005]);
+    expect((await guardians()).map((person) => person.userId)).toStrictEqual([10002, 10006, 10007, 10005]);
     const theirs = issueToken('13600136001');
     expect((await wards(theirs)).map(({ userId, nickname, remark }) => ({ userId, nickname, remark }))).toStrictEqual([
       { userId: 10086, nickname: '林晓雨', remark: '' },
@@ -83,7 +98,7 @@ describe('what the app changes', () => {
     expect(await server.call('GET', '/api/ward/threshold', { wardId: '10086' }, { token: theirs })).toMatchObject({ code: 200 });
 
     await post('guardianship/dismiss', { guardianId: '10005' });
-    expect((await guardians()).map((person) => person.userId)).toStrictEqual([10002]);
+    expect((await guardians()).map((person) => person.userId)).toStrictEqual([10002, 10006, 10007]);
     expect(await wards(theirs)).toStrictEqual([]);
     expect(await server.call('GET', '/api/ward/threshold', { wardId: '10086' }, { token: theirs })).toMatchObject({ code: 403 });
   });

@@ -33,12 +33,15 @@ interface Guardianship {
   ranges: Record<RangeKey, Range | null>;
 }
 
-// The son watches over the demo account; the demo account watches over its parents, whose mother
-// has no alert settings yet (her ranges go out as null). Temperatures are reals, the rest whole.
+// The son, then the sister and the husband watch over the demo account; the demo account watches
+// over its parents, whose mother has no alert settings yet (her ranges go out as null).
+// Temperatures are reals, the rest whole.
 const SEED = `[
   {"id":1,"ward":"13800138000","guardian":"13900139001","wardRemark":"爸爸","guardianRemark":"儿子","remind":true,
    "ranges":{"heartRate":{"min":55,"max":110},"dbp":{"min":60,"max":90},"sbp":{"min":90,"max":140},"sleep":{"min":30,"max":6},
              "temperature":{"min":37.3,"max":37.3},"stepNum":{"min":8000,"max":8000},"calorie":{"min":1500,"max":2600},"weight":{"min":60,"max":75}}},
+  {"id":4,"ward":"13800138000","guardian":"13900139002","wardRemark":"姐姐","guardianRemark":"妹妹","remind":false,"ranges":{}},
+  {"id":5,"ward":"13800138000","guardian":"13900139003","wardRemark":"老婆","guardianRemark":"老公","remind":false,"ranges":{}},
   {"id":2,"ward":"13700137001","guardian":"13800138000","wardRemark":"爸爸","guardianRemark":"儿子","remind":true,
    "ranges":{"heartRate":{"min":50,"max":100},"dbp":{"min":60,"max":95},"sbp":{"min":95,"max":150},"sleep":{"min":0,"max":7},
              "temperature":{"min":37.5,"max":37.5},"stepNum":{"min":6000,"max":6000},"calorie":{"min":1200,"max":2200},"weight":{"min":58,"max":72}}},

@@ -40,7 +40,8 @@ function productPicture(title: string, zone: number, width: number, height: numb
   );
 }
 
-function portrait(nickname: string, hue: number): string {
+/** A round portrait: the first character of the nickname on a disc of the hue (0 to 359). */
+export function portrait(nickname: string, hue: number): string {
   const mark = escapeXml([...nickname][0] ?? '');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +

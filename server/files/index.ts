@@ -1,6 +1,7 @@
 import { analysisImageFiles } from '../api/analysis/demoImages';
 import { CONSTITUTIONS } from '../api/analysis/tongueReport';
 import { groupPictureFiles } from '../api/groupImages';
+import { healthPortraitFiles } from '../api/healthPeople';
 import { uploadedPictures } from '../api/oss';
 import type { Host } from '../settings';
 import { appUpdateFile } from './appUpdate';
@@ -57,5 +58,5 @@ export function findHostFile(files: readonly HostFile[], path: string): ServedFi
 export const hostFiles: HostFiles = {
   api: [...webPages, certifyPage, demoPictures, uploadedPictures],
   update: [appUpdateFile],
-  oss: [...groupPictureFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
+  oss: [...groupPictureFiles, ...healthPortraitFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

@@ -7,8 +7,8 @@ import { lazyScreen, placeholder, withSName } from './screens';
 
 // Screens whose route name is their own static `sName`. The name lives on the lazy handle, so the
 // table knows it without loading the screen's chunk.
-export const HealthyClockDetailPage = withSName(placeholder('HealthyClockDetailPage'), 'healthy_clock_detail');
-export const SleepManualInputPage = withSName(placeholder('SleepManualInputPage'), 'sleep_manual_input_page');
+export const HealthyClockDetailPage = withSName(lazyScreen(() => import('../../page/home/health/HealthyClockDetailPage'), 'HealthyClockDetailPage'), 'healthy_clock_detail');
+export const SleepManualInputPage = withSName(lazyScreen(() => import('../../page/home/health/SleepManualInputPage'), 'SleepManualInputPage'), 'sleep_manual_input_page');
 export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'), 'grass_graden_rule');
 export const InformationDetailPage = withSName(placeholder('InformationDetailPage'), 'information_detail_page');
 
@@ -43,15 +43,15 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['account_security_page', noArgument(lazyScreen(() => import('../../page/my/setting/AccountSecurityPage'), 'AccountSecurityPage'))],
   ['update_password_page', noArgument(lazyScreen(() => import('../../page/my/setting/UpdatePasswordPage'), 'UpdatePasswordPage'))],
   ['account_cancellation_page', noArgument(lazyScreen(() => import('../../page/my/setting/AccountCancellationPage'), 'AccountCancellationPage'))],
-  ['friends_circle_home_page', noArgument(placeholder('FriendsCircleHomePage'))],
-  ['friends_circle_list_page', mapOrNone(placeholder('FriendsCircleListPage'))],
-  ['friend_circle_add_list_page', noArgument(placeholder('FriendsCircleAddListPage'))],
-  ['hardware_list_page', noArgument(placeholder('HardwareListPage'))],
+  ['friends_circle_home_page', noArgument(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleHomePage'), 'FriendsCircleHomePage'))],
+  ['friends_circle_list_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleListPage'), 'FriendsCircleListPage'))],
+  ['friend_circle_add_list_page', noArgument(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleAddListPage'), 'FriendsCircleAddListPage'))],
+  ['hardware_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/HardwareListPage'), 'HardwareListPage'))],
   ['watch_home_page', noArgument(placeholder('WatchHomePage'))],
   ['body_fat_scale_home_page', noArgument(placeholder('BodyFatScaleHomePage'))],
-  ['body_fat_scale_home2_page', noArgument(placeholder('BodyFatScaleHome2Page'))],
-  ['watch_setting_page', noArgument(placeholder('WatchSettingPage'))],
-  ['watch_not_remind_setting_page', noArgument(placeholder('WatchNotRemindSettingPage'))],
+  ['body_fat_scale_home2_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleHome2Page'), 'BodyFatScaleHome2Page'))],
+  ['watch_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchSettingPage'), 'WatchSettingPage'))],
+  ['watch_not_remind_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchNotRemindSettingPage'), 'WatchNotRemindSettingPage'))],
   ['watch_clock_remind_page', noArgument(placeholder('WatchClockRemindPage'))],
   ['watch_clock_list_page', noArgument(placeholder('WatchClockListPage'))],
   ['watch_clock_add_page', mapOrNone(placeholder('WatchClockAddPage'))],
@@ -63,14 +63,14 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['my_wealth_detail_page', mapOrNone(placeholder('WealthDetailPage'))],
   ['watch_device_bind_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchDeviceBindListPage'), 'WatchDeviceBindListPage'))],
   ['body_fat_scale_device_bind_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleDeviceBindListPage'), 'BodyFatScaleDeviceBindListPage'))],
-  ['body_fat_scale_setting_page', noArgument(placeholder('BodyFatScaleSettingPage'))],
-  ['body_fat_scale_measurement_info_page', noArgument(placeholder('BodyFatScaleMeasurementInfoPage'))],
-  ['body_fat_scale_use_help_page', noArgument(placeholder('BodyFatScaleUseHelpPage'))],
-  ['principle_page', noArgument(placeholder('PrinciplePage'))],
-  ['measure_error_page', noArgument(placeholder('MeasureErrorPage'))],
-  ['deviation_page', noArgument(placeholder('DeviationPage'))],
-  ['fill_infomation_page', noArgument(placeholder('FillInfomationPage'))],
-  ['main_tain_page', noArgument(placeholder('MainTainPage'))],
+  ['body_fat_scale_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleSettingPage'), 'BodyFatScaleSettingPage'))],
+  ['body_fat_scale_measurement_info_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleMeasurementInfoPage'), 'BodyFatScaleMeasurementInfoPage'))],
+  ['body_fat_scale_use_help_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/BodyFatScaleUseHelpPage'), 'BodyFatScaleUseHelpPage'))],
+  ['principle_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/PrinciplePage'), 'PrinciplePage'))],
+  ['measure_error_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/MeasureErrorPage'), 'MeasureErrorPage'))],
+  ['deviation_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/DeviationPage'), 'DeviationPage'))],
+  ['fill_infomation_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/FillInfomationPage'), 'FillInfomationPage'))],
+  ['main_tain_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/help/MainTainPage'), 'MainTainPage'))],
   ['body_fat_scale_history_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleHistoryListPage'), 'BodyFatScaleHistoryListPage'))],
   ['body_fat_scale_chart_page', noArgument(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleChartPage'), 'BodyFatScaleChartPage'))],
   ['body_fat_scale_measure_report_page', mapOrNone(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleMeasureReportPage'), 'BodyFatScaleMeasureReportPage'))],
@@ -84,7 +84,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['tongue_item_report_page', mapOrNone(placeholder('TongueItemReportPage'))],
   ['plague_data_page', mapOrNoneDropped(placeholder('PlagueDataPage'))],
   ['plague_add_city', mapOrNone(placeholder('PlagueAddCityPage'))],
-  ['health_dossier_page', mapOrNone(placeholder('HealthDossierPage'))],
+  ['health_dossier_page', mapOrNone(lazyScreen(() => import('../../page/home/health/HealthDossierPage'), 'HealthDossierPage'))],
   ['improve_dossier_page', noArgument(placeholder('ImproveDossierPage'))],
   [HealthyClockDetailPage.sName, mapOrNoneDropped(HealthyClockDetailPage)],
   [SleepManualInputPage.sName, noArgument(SleepManualInputPage)],
@@ -97,7 +97,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['customer_service_page', noArgument(placeholder('CustomerServicePage'))],
   ['webview_page', mapOrNone(lazyScreen(() => import('../../page/WebViewPage'), 'WebViewPage'))],
   ['information_detail_webview_page', mapOrNone(placeholder('InformationDetailWebViewPage'))],
-  ['clock_settle_account_page', noArgument(placeholder('ClockSettleAccountPage'))],
+  ['clock_settle_account_page', mapOrNoneDropped(lazyScreen(() => import('../../page/home/health/ClockSettleAccountPage'), 'ClockSettleAccountPage'))],
   ['group_shop_list_page', mapOrNone(placeholder('GroupShopListPage'))],
   ['group_sell_list_page', noArgument(placeholder('GroupSellListPage'))],
   ['group_sell_detail_list_page', noArgument(placeholder('GroupSellDetailListPage'))],

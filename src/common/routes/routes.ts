@@ -110,7 +110,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['group_confirmDelivery_page', mapOrNone(placeholder('ConfirmDeliveryPage'))],
   ['group_add_bank_card_page', noArgument(placeholder('GroupAddBankCardPage'))],
   ['group_wealth_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupWealthPage'), 'GroupWealthPage'))],
-  ['group_recharge_page', noArgument(placeholder('GroupRechargePage'))],
+  ['group_recharge_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupRechargePage'), 'GroupRechargePage'))],
   ['group_rechargeList_page', enumValue(ListType, placeholder('GroupChargeListPage'))],
   ['group_withdrawal_page', mapOrNone(placeholder('GroupWithdrawalPage'))],
   ['group_Income_page', noArgument(placeholder('GroupIncomePage'))],

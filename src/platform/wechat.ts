@@ -79,3 +79,12 @@ export function resetWechat({ isInstalled = false }: { isInstalled?: boolean } =
   registrations.length = 0;
   shares.length = 0;
 }
+
+declare global {
+  interface Window {
+    /** The WeChat stand-in's record, for browser tests and DevTools. */
+    __wechat?: { record: typeof wechatRecord; reset: typeof resetWechat };
+  }
+}
+
+if (typeof window !== 'undefined') window.__wechat = { record: wechatRecord, reset: resetWechat };

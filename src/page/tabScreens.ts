@@ -4,7 +4,7 @@ import { lazyScreen, placeholder } from '../common/routes/screens';
 // the same screens as routes. Each is a chunk of its own; replace a placeholder by
 // `lazyScreen(() => import('./home/HomePage'), 'HomePage')` once the screen exists.
 export const HomePage = lazyScreen(() => import('./home/HomePage'), 'HomePage');
-export const InfomationPage = placeholder('InfomationPage');
+export const InfomationPage = lazyScreen(() => import('./information/InfomationPage'), 'InfomationPage');
 export const GrassGradenPage = placeholder('GrassGradenPage');
 export const GroupHomePage = placeholder('GroupHomePage');
 export const MyPage = lazyScreen(() => import('./my/MyPage'), 'MyPage');

@@ -1,27 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2ePorts } from './ports';
-import { nativeCalls, openHarness, rest, scaleKey, storedText, storeSignedIn, type ScaleWindow } from './scaleSetup';
+import { closeValues, nativeCalls, openHarness, openWithCallback, resetStandInBeforeEach, rest, scaleKey, storedText, storeSignedIn } from './scaleSetup';
 
-const api = `http://127.0.0.1:${e2ePorts().api}`;
 const INFORMATION = { sex: '男', birthday: '1997-12-12', height: '175' };
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${api}/__control/reset`)).ok()).toBe(true);
-});
+resetStandInBeforeEach();
 
 // No screen opens the bind list yet: it is pushed through the navigator hook, as the scale homes will.
-async function openBindList(page: Page) {
-  await openHarness(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as ScaleWindow).__nav;
-    nav.NavigatorUtils.goBodyFatScaleDeviceBindListPage?.((value: unknown) => nav.results.push(value));
-  });
-  const list = page.locator('[data-route="body_fat_scale_device_bind_list_page"]');
-  await expect(list.getByRole('heading', { name: '设备绑定' })).toBeVisible();
-  return list;
-}
-
-const results = (page: Page) => page.evaluate(() => (window as unknown as ScaleWindow).__nav.results);
+const openBindList = (page: Page) => openWithCallback(page, 'goBodyFatScaleDeviceBindListPage', 'body_fat_scale_device_bind_list_page', '设备绑定');
+const results = closeValues;
 
 test('the simulated scales are listed; "绑定" stores the confirmed address under the signed-in user and closes', async ({ page }) => {
   const errors: string[] = [];

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { NativeLogEntry } from '../src/platform/native/NativeHook';
-import { storeSignedIn as storeAccountSignedIn } from './standIn';
+import { openHarness, resetStandIn, storeSignedIn as storeAccountSignedIn } from './standIn';
 
 /** What the scale browser tests reach in the page: the navigator hook and the simulated native side. */
 export interface ScaleWindow {
@@ -42,3 +42,28 @@ export function nativeCalls(page: Page, method: string): Promise<unknown[]> {
 }
 
 export { openHarness, rest } from './standIn';
+
+/**
+ * Opens a screen the way its opener does, on a fresh harness page: `operation` is the
+ * NavigatorUtils call, whose callback keeps the close value in `window.__nav.results`.
+ */
+export async function openWithCallback(page: Page, operation: string, route: string, heading: string): Promise<Locator> {
+  await openHarness(page);
+  await page.evaluate((name) => {
+    const nav = (window as unknown as ScaleWindow).__nav;
+    nav.NavigatorUtils[name]?.((value: unknown) => nav.results.push(value));
+  }, operation);
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+  return screen;
+}
+
+/** The close values the callbacks of `openWithCallback` got, oldest first. */
+export const closeValues = (page: Page) => page.evaluate(() => (window as unknown as ScaleWindow).__nav.results);
+
+/** Resets the stand-in before each test of the file. */
+export function resetStandInBeforeEach(): void {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+}

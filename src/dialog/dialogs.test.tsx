@@ -6,6 +6,7 @@ import { NavigatorView } from '../common/routes/NavigatorView';
 import { showFunctionNotOpenDialog } from './FunctionNotOpenDialog';
 import { showLocationAuthorizeDialog } from './LocationAuthorizeDialog';
 import { showLogoutDialog } from './LogoutDialog';
+import { showWatchUnbindDialog } from './WatchUnbindDialog';
 
 /** A screen with a text field under the dialog, on a stack of its own. */
 function setUp() {
@@ -50,6 +51,17 @@ describe('the texts of the generic dialogs', () => {
     expect(within(dialog).getByRole('button')).toHaveTextContent('关闭');
   });
 
+  it('WatchUnbindDialog asks "确定要解除绑定吗？" over "取消" / "确定", and one double tap confirms once', () => {
+    const stack = setUp();
+    open(() => showWatchUnbindDialog({ onConfirm: confirmed }, stack));
+    const dialog = screen.getByRole('dialog', { name: '确定要解除绑定吗？' });
+    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['取消', '确定']);
+    const confirm = within(dialog).getByRole('button', { name: '确定' });
+    act(() => fireEvent.click(confirm));
+    act(() => fireEvent.click(confirm));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+
   it('LocationAuthorizeDialog shows its notice and "关闭" / "去设置"', () => {
     const stack = setUp();
     open(() => showLocationAuthorizeDialog({ onGoSetting: () => undefined }, stack));
@@ -64,6 +76,7 @@ const dialogs = [
   { name: 'LogoutDialog', show: (stack: NavigatorStack) => showLogoutDialog({ title: '实名认证', content: '是否进行实名认证?', onConfirm: confirmed }, stack), cancel: '取消', confirm: '确定', barrierCloses: false },
   { name: 'FunctionNotOpenDialog', show: (stack: NavigatorStack) => showFunctionNotOpenDialog({ text: '该功能暂未开放，敬请期待!' }, stack), cancel: '关闭', confirm: undefined, barrierCloses: true },
   { name: 'LocationAuthorizeDialog', show: (stack: NavigatorStack) => showLocationAuthorizeDialog({ onGoSetting: confirmed }, stack), cancel: '关闭', confirm: '去设置', barrierCloses: true },
+  { name: 'WatchUnbindDialog', show: (stack: NavigatorStack) => showWatchUnbindDialog({ onConfirm: confirmed }, stack), cancel: '取消', confirm: '确定', barrierCloses: true },
 ];
 
 describe('closing the generic dialogs', () => {

@@ -80,7 +80,7 @@ test('the shell shows five tabs; home and articles keep their state, the other t
 test('opened on the mall tab, the mall icon plays once and stays on its last frame', async ({ page }) => {
   await openShell(page, 3);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('商城');
-  await expect(shownTab(page).getByRole('heading')).toHaveText('GroupHomePage');
+  await expect(shownTab(page).getByRole('heading')).toHaveText('青禾优品');
   const frame = page.getByRole('tab', { name: '商城' }).locator('img[width="30"]');
   await expect(frame).toHaveAttribute('data-frame', '14', { timeout: 2000 });
   await page.waitForTimeout(300);

@@ -6,5 +6,5 @@ import { lazyScreen, placeholder } from '../common/routes/screens';
 export const HomePage = lazyScreen(() => import('./home/HomePage'), 'HomePage');
 export const InfomationPage = lazyScreen(() => import('./information/InfomationPage'), 'InfomationPage');
 export const GrassGradenPage = placeholder('GrassGradenPage');
-export const GroupHomePage = placeholder('GroupHomePage');
+export const GroupHomePage = lazyScreen(() => import('./group/GroupHomePage'), 'GroupHomePage');
 export const MyPage = lazyScreen(() => import('./my/MyPage'), 'MyPage');

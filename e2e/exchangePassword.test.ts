@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { loggedRequests, openHarness, rest, routeOf, signedCall, signInAt, startSignedIn, storeSignedIn, freshStandInPerTest } from './standIn';
+import { loggedRequests, openHarness, freshStandInPerTest, rest, routeOf, signedCall, signInAt, startSignedIn, storeSignedIn } from './standIn';
 
 const WANG = '13700137000';
 const SMS_CODE = '123456';

@@ -155,3 +155,12 @@ export function freshStandInPerTest(): void {
     expect(errors).toEqual([]);
   });
 }
+
+/** Starts signed in as the demo account and opens "我的财富" from the personal centre once its figures are in. */
+export async function openWealthOverview(page: Page, token: string, userName: string): Promise<Locator> {
+  const shell = await startSignedIn(page, token, userName, '我的');
+  await shell.getByRole('button', { name: /^我的财富/ }).click();
+  const wealth = routeOf(page, 'group_wealth_page');
+  await expect(wealth.getByRole('heading', { name: '我的财富' })).toBeVisible();
+  return wealth;
+}

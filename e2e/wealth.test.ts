@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { forceReply, loggedRequests, rest, routeOf, startSignedIn, freshStandInPerTest } from './standIn';
+import { forceReply, loggedRequests, openWealthOverview, freshStandInPerTest, rest, routeOf } from './standIn';
 
 freshStandInPerTest();
 
-async function openWealth(page: Page) {
-  const shell = await startSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME, '我的');
-  await shell.getByRole('button', { name: /^我的财富/ }).click();
-  const wealth = routeOf(page, 'group_wealth_page');
-  await expect(wealth.getByRole('heading', { name: '我的财富' })).toBeVisible();
-  return wealth;
-}
+const openWealth = (page: Page) => openWealthOverview(page, DEMO_TOKEN, DEMO_USER_NAME);
 
 /** Closes the screen of the route on top with its back arrow. */
 async function closeTop(page: Page, route: string) {

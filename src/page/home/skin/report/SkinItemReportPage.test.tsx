@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EChartsCoreOption } from 'echarts/core';
+import type { JsonObject } from '../../../../common/json/JsonValue';
 import { resetUser, User } from '../../../../common/user/User';
 import { SkinTestEntity } from '../../../../entity/SkinTestEntity';
 import { openScreen, screensFor } from '../../../my/setting/screenTest.testing';
@@ -12,7 +13,7 @@ vi.mock('../../hardware/reports/TrendChart', () => ({
   TrendChart: ({ option, label }: { option: EChartsCoreOption; label: string }) => <output aria-label={label}>{JSON.stringify((option.series as { data: unknown }[])[0]?.data)}</output>,
 }));
 
-const REPLY = {
+const REPLY: JsonObject = {
   analyse: { image: 'https://oss.test.cn/face/a.jpg' },
   skin_data: [
     { skin: 1, score: 62 },

@@ -78,7 +78,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['skin_test_page', noArgument(lazyScreen(() => import('../../page/home/skin/SkinTestPage'), 'SkinTestPage'))],
   ['skin_test_gif_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/SkinTestGifPage'), 'SkinTestGifPage'))],
   ['skin_history_report_page', noArgument(lazyScreen(() => import('../../page/home/skin/SkinHistoryReportPage'), 'SkinHistoryReportPage'))],
-  ['skin_item_report_page', mapOrNone(placeholder('SkinItemReportPage'))],
+  ['skin_item_report_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/report/SkinItemReportPage'), 'SkinItemReportPage'))],
   ['skin_text_page', mapOrNone(placeholder('SkinTextPage'))],
   ['tongue_test_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueTestPage'), 'TongueTestPage'))],
   ['tongue_history_report_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueHistoryReportPage'), 'TongueHistoryReportPage'))],

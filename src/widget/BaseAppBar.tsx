@@ -22,6 +22,8 @@ interface AppBarProps {
   action?: ReactNode;
   /** The white arrow, for bars drawn over a dark picture. */
   whiteArrow?: boolean;
+  /** The back arrow closes the screen without a value instead of "result". */
+  closesWithoutValue?: boolean;
 }
 
 function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
@@ -33,11 +35,11 @@ function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
 }
 
 /** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
-function AppBar({ title, height, background, action, whiteArrow = false }: AppBarProps) {
+function AppBar({ title, height, background, action, whiteArrow = false, closesWithoutValue = false }: AppBarProps) {
   const route = useRoute();
   return (
     <header className="base-app-bar" style={{ height, background }}>
-      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close('result')}>
+      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close(closesWithoutValue ? undefined : 'result')}>
         <img src={assetUrl(whiteArrow ? WHITE_BACK_ICON : BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
@@ -77,6 +79,14 @@ export class BaseAppBar {
   static appBarOverPicture(title: string, picture: string, action?: ReactNode): ReactElement {
     const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
     return <AppBar title={titleText(title, WHITE)} height={h(48)} background={background} action={action} whiteArrow />;
+  }
+
+  /**
+   * A white bar whose back arrow closes the screen without a value, so an opener that reloads on
+   * "result" does not: the form screens that close with "result" only once they have saved.
+   */
+  static appBarClosingWithoutValue(title: string): ReactElement {
+    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} closesWithoutValue />;
   }
 
   /** A white bar whose title is the given element as it is. */

@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 // Syntax-only typescript-eslint rules: type-aware linting would re-check what `tsc -b` already
 // checks and grows slow with the number of screens.
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.strict, ...tseslint.configs.stylistic],

@@ -1,11 +1,25 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber: number;
 };
+
+const PICTURES = fileURLToPath(new URL('./src/assets/images/', import.meta.url));
+// Painted first, before any picture could be fetched: it travels inside the first screen's code.
+const INLINE_PICTURES = new Set([`${PICTURES}base/welcom_bg.svg`]);
+
+/**
+ * Pictures are files the browser fetches (hashed names, cached for good) when a screen shows
+ * them, so no chunk carries every picture; other small assets keep Vite's rule.
+ */
+function inlineAsset(file: string): boolean | undefined {
+  if (!file.startsWith(PICTURES)) return undefined;
+  return INLINE_PICTURES.has(file);
+}
 
 function inputs(mode: string): Record<string, string> {
   return mode === 'e2e' ? { main: 'index.html', harness: 'harness/index.html' } : { main: 'index.html' };
@@ -24,6 +38,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 1500,
+    assetsInlineLimit: inlineAsset,
     rolldownOptions: {
       input: inputs(mode),
     },

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { LoggedRequest } from '../server/requestLog';
 import { e2ePorts } from './ports';
+import { markAnnouncementSeen } from './standIn';
 
 const api = `http://127.0.0.1:${e2ePorts().api}`;
 const SECOND = { phone: '13900139000', password: 'Moxcare5678', nickname: '用户9000' };
@@ -9,6 +10,7 @@ const LATE_MS = 12_000;
 
 /** An installation past the introduction and the privacy terms; signed in as the demo account when asked. */
 async function storeInstallation(page: Page, signedIn: boolean): Promise<void> {
+  await markAnnouncementSeen(page);
   await page.addInitScript(
     ([token, userName, withToken]) => {
       if (window.sessionStorage.getItem('seeded') !== null) return;

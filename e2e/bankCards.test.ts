@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { forceReply, freshStandInWithoutPageErrors, loggedRequests, openWealthOverview, rest, routeOf, signInAt } from './standIn';
+import { forceReply, freshStandInPerTest, loggedRequests, openWealthOverview, rest, routeOf, signInAt } from './standIn';
 
-freshStandInWithoutPageErrors();
+freshStandInPerTest();
 
 test('a user with no card adds one, typed digit by digit, and finds it listed once, masked', async ({ page, request }) => {
   const wealth = await openWealthOverview(page, DEMO_TOKEN, DEMO_USER_NAME);

@@ -74,9 +74,9 @@ test('the server refuses a file that only pretends to be a picture, and the user
 test('"read all" marks the letters read', async ({ page }) => {
   await openSignedIn(page);
   await page.getByRole('button', { name: '加载私信' }).click();
-  await expect(page.getByTestId('letters')).toHaveText('私信：6 封，未读 3 封');
+  await expect(page.getByTestId('letters')).toHaveText('私信：10 封，未读 5 封');
   await page.getByRole('button', { name: '全部已读' }).click();
-  await expect(page.getByTestId('letters')).toHaveText('私信：6 封，未读 0 封');
+  await expect(page.getByTestId('letters')).toHaveText('私信：10 封，未读 0 封');
 });
 
 test('the update check sees a build that a test raised, and never sends the token to the update host', async ({ page, request }) => {

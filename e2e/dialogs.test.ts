@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { markAnnouncementSeen, resetStandIn } from './standIn';
 
 // The harness page `?part=dialogs` draws the app's navigator with `window.__nav` and
 // `window.__dialogs` (harness/dialogsPart.tsx): the shared dialogs, the overlay and its callbacks.
@@ -13,6 +14,7 @@ interface Hooks {
 type HookWindow = Window & Hooks;
 
 async function openSettingPage(page: Page): Promise<void> {
+  await markAnnouncementSeen(page);
   await page.goto('/harness/?part=dialogs');
   await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   await page.evaluate(() => {
@@ -27,6 +29,9 @@ const open = (page: Page, dialog: 'logout' | 'functionNotOpen' | 'locationAuthor
   page.evaluate((name) => (window as unknown as HookWindow).__dialogs.open[name](), dialog);
 const calls = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__dialogs.calls);
 const depth = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__nav.navigator.depth);
+
+// The home tab of the shell checks the update manifest, which an earlier test may have raised.
+test.beforeEach(async ({ request }) => resetStandIn(request));
 
 test('LogoutDialog: a tap outside the card keeps it; "确定" closes it, then runs the callback', async ({ page }) => {
   await openSettingPage(page);

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { loggedRequests, openHarness, freshStandInWithoutPageErrors, rest, routeOf, signedCall, signInAt, startSignedIn, storeSignedIn } from './standIn';
+import { loggedRequests, openHarness, freshStandInPerTest, rest, routeOf, signedCall, signInAt, startSignedIn, storeSignedIn } from './standIn';
 
 const WANG = '13700137000';
 const SMS_CODE = '123456';
 
-freshStandInWithoutPageErrors();
+freshStandInPerTest();
 
 test('an account without an exchange password sets one from "我的财富"; the next assets reply says so', async ({ page, request }) => {
   const token = await signInAt(request, WANG, 'Moxcare1975');

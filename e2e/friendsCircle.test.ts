@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { pushRoute, queryText, startOnTab } from './healthSession';
+import { queryText, startOnTab } from './healthSession';
 import { loggedRequests, pageErrors, resetStandIn, rest } from './standIn';
 
 let errors: string[] = [];
@@ -14,9 +14,9 @@ test.afterEach(() => {
 });
 
 test('the family circle: entrust a guardian found by number, cancel an authorisation, give a ward a remark', async ({ page, request }) => {
-  // The home tab's tile opens the circle; the test pushes its route as the tile does.
   await startOnTab(page, '首页');
-  const home = await pushRoute(page, 'friends_circle_home_page');
+  await page.getByRole('navigation', { name: '功能' }).getByRole('button', { name: '亲友守护' }).click();
+  const home = page.locator('[data-route="friends_circle_home_page"]');
   await expect(home.getByRole('heading', { name: '亲友守护' })).toBeVisible();
   await expect(home.getByRole('button', { name: '我守护的(2)' })).toBeVisible();
   await expect(home.getByRole('button', { name: '守护我的(3)' })).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { queryText, startOnTab } from './healthSession';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { pickEntries, queryText, startOnTab } from './healthSession';
 import { loggedRequests as logged, pageErrors, resetStandIn, rest } from './standIn';
 
 let errors: string[] = [];
@@ -12,17 +12,6 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** Picks one item per column of the open date picker, by its text, then confirms. */
-async function pickDate(page: Page, labels: readonly string[]): Promise<void> {
-  const columns = page.locator('.adm-picker-view-column');
-  for (const [index, label] of labels.entries()) {
-    await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-    await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(new RegExp(`^${label}$`));
-  }
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.adm-picker')).toHaveCount(0);
-}
 
 async function saveSheet(page: Page, name: string, offset?: number): Promise<void> {
   const sheet = page.getByRole('dialog', { name });
@@ -37,6 +26,11 @@ async function saveSheet(page: Page, name: string, offset?: number): Promise<voi
 }
 
 const row = (dossier: Locator, name: string) => dossier.getByRole('button', { name, exact: true });
+
+/** The dossier's uploads; the home tab, alive under it, uploads the step count (type 1) by itself. */
+async function dossierUploads(request: APIRequestContext): Promise<string[]> {
+  return (await logged(request, '/api/indicator/upload')).map(queryText).filter((query) => !query.endsWith('&type=1'));
+}
 
 test('the dossier from the personal centre: the demo day, a heart rate, a night of sleep and the settlement', async ({ page, request }) => {
   await startOnTab(page, '我的');
@@ -67,7 +61,7 @@ test('the dossier from the personal centre: the demo day, a heart rate, a night 
   await expect(success).toContainText('祝您今日愉快！');
   await rest(page);
   await page.screenshot({ path: 'test-results/health-clock-success.png' });
-  expect((await logged(request, '/api/indicator/upload')).map(queryText)).toEqual(['max=75.0&min=75.0&type=3']);
+  expect(await dossierUploads(request)).toEqual(['max=75.0&min=75.0&type=3']);
   await success.getByRole('button', { name: '确认' }).click();
   await expect(row(dossier, '心率')).toContainText('75次/分时');
   expect(await logged(request, '/api/indicator/list')).toHaveLength(2);
@@ -86,9 +80,9 @@ test('the dossier from the personal centre: the demo day, a heart rate, a night 
   await expect(entry.getByRole('heading', { name: '手动录入' })).toBeVisible();
   const year = String(new Date().getFullYear());
   await entry.getByRole('button', { name: '睡眠开始时间' }).click();
-  await pickDate(page, [year, '3', '4', '23', '00']);
+  await pickEntries(page, [year, '3', '4', '23', '00']);
   await entry.getByRole('button', { name: '睡眠结束时间' }).click();
-  await pickDate(page, [year, '3', '5', '06', '30']);
+  await pickEntries(page, [year, '3', '5', '06', '30']);
   await expect(entry.getByRole('button', { name: '睡眠开始时间' })).toContainText(`${year}-03-04 23:00`);
   await expect(entry.getByRole('button', { name: '睡眠结束时间' })).toContainText(`${year}-03-05 06:30`);
   await rest(page);
@@ -97,7 +91,7 @@ test('the dossier from the personal centre: the demo day, a heart rate, a night 
   await expect(page.getByRole('dialog', { name: '打卡成功' })).toBeVisible();
   await page.getByRole('dialog', { name: '打卡成功' }).getByRole('button', { name: '确认' }).click();
   await expect(row(dossier, '睡眠')).toContainText('7.30小时');
-  expect((await logged(request, '/api/indicator/upload')).map(queryText)).toEqual(['max=75.0&min=75.0&type=3', 'max=450.0&min=450.0&type=2']);
+  expect(await dossierUploads(request)).toEqual(['max=75.0&min=75.0&type=3', 'max=450.0&min=450.0&type=2']);
 
   // The settlement: the crystal notice, then a second one the same day is refused by the server.
   await dossier.getByRole('button', { name: '同步打卡' }).click();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { LoggedRequest } from '../server/requestLog';
 import { openHarness, routeOf, storeSignedIn } from './standIn';
@@ -27,3 +27,15 @@ export async function pushRoute(page: Page, name: string, argument?: unknown): P
 
 /** The query of a logged request as the address carried it. */
 export const queryText = (logged: LoggedRequest): string => logged.query.map(([key, value]) => `${key}=${value}`).join('&');
+
+/** Picks one entry per column of the open bottom-sheet picker by its whole text, then confirms. */
+export async function pickEntries(page: Page, texts: readonly string[]): Promise<void> {
+  const columns = page.locator('.adm-picker-view-column');
+  for (const [index, text] of texts.entries()) {
+    // The wheel moves to a tapped entry; entries far down the wheel lie outside the screen.
+    await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
+    await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(new RegExp(`^${text}$`));
+  }
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+}

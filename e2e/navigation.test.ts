@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { markAnnouncementSeen } from './standIn';
+import { markAnnouncementSeen, resetStandIn } from './standIn';
 
 // The harness page `?part=navigator` draws the app's navigator from route "/" and exposes it as
 // `window.__nav` (harness/navigatorPart.tsx); this is the part of that hook the tests use.
@@ -27,6 +27,9 @@ async function openShell(page: Page, index?: number): Promise<void> {
 const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
 const counter = (page: Page) => shownTab(page).getByRole('button', { name: /已点击/ });
 const results = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__nav.results);
+
+// The home tab of the shell checks the update manifest, which an earlier test may have raised.
+test.beforeEach(async ({ request }) => resetStandIn(request));
 
 test('the shell shows five tabs; home and articles keep their state, the other tabs are built anew', async ({ page }) => {
   const errors: string[] = [];

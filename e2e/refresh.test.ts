@@ -1,16 +1,7 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pullDown } from './standIn';
 
 test.use({ hasTouch: true });
-
-/** One finger pressed at (x, fromY), moved down in steps to toY, and held there. */
-async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
-  await touch('touchStart', fromY);
-  for (let y = fromY + 10; y <= toY; y += 10) await touch('touchMove', y);
-  return cdp;
-}
 
 test('a pull beyond the top stops at 100 and, released past the threshold, refreshes with the Chinese indicator texts', async ({ page }) => {
   await page.goto('/harness/?part=refresh');

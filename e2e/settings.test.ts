@@ -6,8 +6,9 @@ import { solidPng } from './solidPng';
 import { storeSignedIn as storeDemoSignedIn } from './standIn';
 
 const api = `http://127.0.0.1:${e2ePorts().api}`;
-// The home tab's product pictures live on the object-storage host.
+// The home tab's product pictures live on the object-storage host; its update check asks the update host.
 const oss = `http://127.0.0.1:${e2ePorts().oss}`;
+const update = `http://127.0.0.1:${e2ePorts().update}`;
 const FRESH_ACCOUNT = '13900139000';
 
 // The journeys run in the app itself, from route "/"; the cancellation form, which no screen
@@ -121,7 +122,7 @@ test('nickname and avatar changed, signed out, another account signed in: none o
   // The compression ran on a worker, which loaded the compressor from the app itself.
   expect(requested.some((url) => url.startsWith('blob:'))).toBe(true);
   expect(requested.filter((url) => url.includes('browser-image-compression')).map((url) => new URL(url).origin)).toEqual([new URL(page.url()).origin]);
-  expect(requested.filter((url) => !url.startsWith('blob:') && ![new URL(page.url()).origin, api, oss].includes(new URL(url).origin))).toEqual([]);
+  expect(requested.filter((url) => !url.startsWith('blob:') && ![new URL(page.url()).origin, api, oss, update].includes(new URL(url).origin))).toEqual([]);
   await rest(page);
   await page.screenshot({ path: 'test-results/settings-avatar.png' });
 

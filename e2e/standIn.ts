@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import type { QueryParams } from '../src/common/net/QueryParams';
 import { randomUuid } from '../src/common/net/randomUuid';
 import { requestAddress } from '../src/common/net/requestAddress';
@@ -107,8 +107,45 @@ export async function forceReply(request: APIRequestContext, rule: Record<string
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
-/** For a test file: the stand-in starts fresh for each test, and a test whose page raised an uncaught error fails. */
-export function freshStandInWithoutPageErrors(): void {
+/** Picks one item per column of the open picker sheet by its text ("2024", "11"), then confirms. */
+export async function pickInSheet(page: Page, labels: readonly string[]): Promise<void> {
+  const columns = page.locator('.adm-picker-view-column');
+  await expect(columns).toHaveCount(labels.length);
+  for (const [index, label] of labels.entries()) {
+    await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+    await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(label);
+  }
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+}
+
+/** One finger pressed at (x, fromY), moved down in steps to toY, and held there (needs `hasTouch`). */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let y = fromY + 10; y <= toY; y += 10) await touch('touchMove', y);
+  return cdp;
+}
+
+/** A full pull-down on the list at (x, y) and its release: a refresh (needs `hasTouch`). */
+export async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
+  // A pull reaches the refresh only from the top of the list.
+  await page.mouse.move(x, y);
+  for (let step = 0; step < 4; step++) await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(200);
+  const cdp = await pullDown(page, x, y, y + 400);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Wheels the list under (x, y) down to its end, which asks for the next page. */
+export async function scrollToEnd(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 3000);
+}
+
+/** For a test file: the stand-in is reset before each test, and a test fails on any uncaught page error. */
+export function freshStandInPerTest(): void {
   let errors: string[] = [];
   test.beforeEach(async ({ page, request }) => {
     await resetStandIn(request);

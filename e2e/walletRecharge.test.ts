@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import { PAY_MINI_PROGRAM } from '../server/api/walletState';
 import type { wechatRecord } from '../src/platform/wechat';
-import { api, forceReply, freshStandInWithoutPageErrors, loggedRequests, openWealthOverview, rest, routeOf } from './standIn';
+import { api, forceReply, freshStandInPerTest, loggedRequests, openWealthOverview, rest, routeOf } from './standIn';
 
 type WechatWindow = Window & { __wechat: { record: typeof wechatRecord } };
 
-freshStandInWithoutPageErrors();
+freshStandInPerTest();
 
 async function openRecharge(page: Page) {
   const wealth = await openWealthOverview(page, DEMO_TOKEN, DEMO_USER_NAME);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import type { NativeHook } from '../src/platform/native/NativeHook';
 import { storeSignedIn } from './standIn';
@@ -59,3 +59,27 @@ export async function storedWatchValue(page: Page, key: string): Promise<unknown
 
 /** Waits for the screen transition to end, so a screenshot shows the screen at rest. */
 export const rest = (page: Page) => page.waitForTimeout(400);
+
+/** The address of the simulated watch. */
+export const WATCH_ADDRESS = 'C4:7F:0E:21:5A:3C';
+
+/**
+ * Signed in with the simulated watch bound before and connected now, on the watch settings screen
+ * as the watch home opens it (its close value goes to `__nav.results`).
+ */
+export async function openWatchSettings(page: Page, errors: string[]): Promise<Locator> {
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openSignedIn(page);
+  await page.evaluate(
+    ([user, address]) => window.localStorage.setItem(`moxcare:bluetoothDeviceMacAddress${user}`, JSON.stringify(['s', address])),
+    [USER, WATCH_ADDRESS] as const,
+  );
+  await setWatch(page, 'connectedAddress', WATCH_ADDRESS);
+  await page.evaluate(() => {
+    const nav = (window as unknown as WatchWindow).__nav;
+    nav.NavigatorUtils.goWatchSettingPage((value: unknown) => nav.results.push(value));
+  });
+  const settings = page.locator('[data-route="watch_setting_page"]');
+  await expect(settings.getByText('已连接')).toBeVisible();
+  return settings;
+}

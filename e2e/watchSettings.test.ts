@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { USER, openSignedIn, rest, sentToNative, setWatch, storedWatchValue, type WatchWindow } from './watchJourney';
+import { USER, WATCH_ADDRESS, openWatchSettings, rest, sentToNative, storedWatchValue, type WatchWindow } from './watchJourney';
 
-const ADDRESS = 'C4:7F:0E:21:5A:3C';
 
 /** The open picker: taps the item `label` of column `column`, as a finger would. */
 async function pickItem(page: Page, column: number, label: string): Promise<void> {
@@ -17,22 +16,9 @@ const pressed = (screen: Locator, name: string) => screen.getByRole('button', { 
 
 test('watch settings: step target, toggles, do-not-disturb, restore defaults and unbind reach the watch and the store', async ({ page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openSignedIn(page);
-  // A watch bound before and connected now.
-  await page.evaluate(
-    ([user, address]) => window.localStorage.setItem(`moxcare:bluetoothDeviceMacAddress${user}`, JSON.stringify(['s', address])),
-    [USER, ADDRESS] as const,
-  );
-  await setWatch(page, 'connectedAddress', ADDRESS);
-  await page.evaluate(() => {
-    const nav = (window as unknown as WatchWindow).__nav;
-    nav.NavigatorUtils.goWatchSettingPage((value: unknown) => nav.results.push(value));
-  });
-  const settings = page.locator('[data-route="watch_setting_page"]');
-  await expect(settings.getByText('已连接')).toBeVisible();
+  const settings = await openWatchSettings(page, errors);
   await expect(settings.getByText('固件版本：V1.0.0')).toBeVisible();
-  await expect(settings.getByText(ADDRESS)).toBeVisible();
+  await expect(settings.getByText(WATCH_ADDRESS)).toBeVisible();
   await rest(page);
   await page.screenshot({ path: 'test-results/watch-settings.png' });
 

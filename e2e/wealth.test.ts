@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { forceReply, loggedRequests, openWealthOverview, freshStandInWithoutPageErrors, rest, routeOf } from './standIn';
+import { forceReply, loggedRequests, openWealthOverview, freshStandInPerTest, rest, routeOf } from './standIn';
 
-freshStandInWithoutPageErrors();
+freshStandInPerTest();
 
 const openWealth = (page: Page) => openWealthOverview(page, DEMO_TOKEN, DEMO_USER_NAME);
 

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { e2ePorts } from './ports';
+import { markAnnouncementSeen } from './standIn';
 
 // The harness page `?part=dialogs` draws the app's navigator with `window.__nav` (the navigation
 // operations) and `window.__dialogs` (the overlay and the app's page settings).
@@ -14,6 +15,7 @@ type HookWindow = Window & Hooks;
 const api = `http://127.0.0.1:${e2ePorts().api}`;
 
 async function openShell(page: Page): Promise<void> {
+  await markAnnouncementSeen(page);
   await page.goto('/harness/?part=dialogs');
   await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   await page.evaluate(() => (window as unknown as HookWindow).__nav.NavigatorUtils.goMain?.());

@@ -67,9 +67,9 @@ describe('the demo family as the models read it', () => {
     expect(addresses).toHaveLength(2);
   });
 
-  it('reads a ward with settings, temperatures as reals, and one without settings as {0, 0}', async () => {
+  it('reads a ward with settings, temperatures as reals, and one without settings as {0, 0} but for a lowest weight sent as the text "50"', async () => {
     expect(await threshold(10003)).toMatchObject({ remind: true, heartRate: range(50, 100), temperature: range(new Real(37.5), new Real(37.5)), sleep: range(0, 7) });
-    expect(await threshold(10004)).toStrictEqual(new ThresholdValueEntity());
+    expect(await threshold(10004)).toStrictEqual(Object.assign(new ThresholdValueEntity(), { weight: range(new Real(50), 0) }));
   });
 
   it.each<[string, string, Partial<GuardianEntity> | null]>([

@@ -15,8 +15,9 @@ import type { Route, RouteRequest } from './Route';
 const RANGE_KEYS = ['heartRate', 'dbp', 'sbp', 'sleep', 'temperature', 'stepNum', 'calorie', 'weight'] as const;
 type RangeKey = (typeof RANGE_KEYS)[number];
 interface Range {
-  min: number | Real;
-  max: number | Real;
+  /** Older clients stored some bounds as text, and left some out (null). */
+  min: number | Real | string | null;
+  max: number | Real | string | null;
 }
 
 interface Guardianship {
@@ -34,8 +35,8 @@ interface Guardianship {
 }
 
 // The son, then the sister and the husband watch over the demo account; the demo account watches
-// over its parents, whose mother has no alert settings yet (her ranges go out as null).
-// Temperatures are reals, the rest whole.
+// over its parents, whose mother has no alert settings yet (her ranges go out as null) but for a
+// lowest weight that an older client stored as the text "50". Temperatures are reals, the rest whole.
 const SEED = `[
   {"id":1,"ward":"13800138000","guardian":"13900139001","wardRemark":"爸爸","guardianRemark":"儿子","remind":true,
    "ranges":{"heartRate":{"min":55,"max":110},"dbp":{"min":60,"max":90},"sbp":{"min":90,"max":140},"sleep":{"min":30,"max":6},
@@ -45,7 +46,7 @@ const SEED = `[
   {"id":2,"ward":"13700137001","guardian":"13800138000","wardRemark":"爸爸","guardianRemark":"儿子","remind":true,
    "ranges":{"heartRate":{"min":50,"max":100},"dbp":{"min":60,"max":95},"sbp":{"min":95,"max":150},"sleep":{"min":0,"max":7},
              "temperature":{"min":37.5,"max":37.5},"stepNum":{"min":6000,"max":6000},"calorie":{"min":1200,"max":2200},"weight":{"min":58,"max":72}}},
-  {"id":3,"ward":"13700137002","guardian":"13800138000","wardRemark":"妈妈","guardianRemark":"儿子","remind":false,"ranges":{}}
+  {"id":3,"ward":"13700137002","guardian":"13800138000","wardRemark":"妈妈","guardianRemark":"儿子","remind":false,"ranges":{"weight":{"min":"50","max":null}}}
 ]`;
 
 let guardianships: Guardianship[] = [];

@@ -44,9 +44,16 @@ describe('letters', () => {
     const reply = asObject(await standIn.data('GET', '/api/letter/list', page(1), { token: DEMO_TOKEN }));
     expect(Object.keys((reply.content as JsonObject[])[0] as JsonObject)).toStrictEqual(['userId', 'title', 'content', 'sendTime', 'unread']);
     const list = LetterListEntity.fromJson(reply).content;
-    expect(list).toHaveLength(6);
-    expect(list.map((letter) => letter.unread)).toStrictEqual([true, true, false, true, false, false]);
+    expect(list).toHaveLength(10);
+    expect(list.map((letter) => letter.unread)).toStrictEqual([true, true, false, true, false, false, true, false, true, false]);
     expect(list[0]).toMatchObject({ title: '您的拼团订单已中奖', sendTime: '2025-06-17 20:05:12' });
+  });
+
+  it('run over three pages, with unread letters further down too', async () => {
+    const pages = await Promise.all([2, 3, 4].map(async (number) => LetterListEntity.fromJson(asObject(await standIn.data('GET', '/api/letter/list', page(number), { token: DEMO_TOKEN })))));
+    expect(pages.map((letters) => letters.content.length)).toStrictEqual([10, 2, 0]);
+    expect(pages[0]?.content.some((letter) => letter.unread)).toBe(true);
+    expect(pages[1]?.content.map((letter) => letter.unread)).toStrictEqual([false, true]);
   });
 
   it('stay read after "read all", for that user only, until a reset', async () => {
@@ -69,7 +76,7 @@ describe('failures forced through the control API', () => {
     await standIn.force({ path, code: 500, message: '服务繁忙' });
     expect((await standIn.call(method, path, query, { token: DEMO_TOKEN })).envelope).toStrictEqual({ code: 500, message: '服务繁忙' });
     expect((await standIn.call(method, path, query, { token: DEMO_TOKEN })).code).toBe(200);
-    expect((await letters()).content.filter((letter) => letter.unread)).toHaveLength(method === 'POST' ? 0 : 3);
+    expect((await letters()).content.filter((letter) => letter.unread)).toHaveLength(method === 'POST' ? 0 : 5);
   });
 });
 

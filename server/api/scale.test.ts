@@ -65,6 +65,12 @@ describe('the measurement history', () => {
     expect(list[0]?.examineTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it('weighs twice on the latest day, so a day of the recent records covers more than one', async () => {
+    const days = (await history({ page: 1, size: 5 })).map((item) => item.examineTime.slice(0, 10));
+    expect(days[0]).toBe(days[1]);
+    expect(new Set(days).size).toBe(4);
+  });
+
   it('gives a whole month without a size, and nothing of other months', async () => {
     const all = await history({ page: 1 });
     expect(all).toHaveLength(8);

@@ -43,11 +43,17 @@ describe('the demo account\'s vitality', () => {
 
   it.each([
     ['/api/addition/history', [10, 2], '直推成员林涛种植仙草加成'],
-    ['/api/city/history', [4], '同城新增实名用户奖励'],
+    ['/api/city/history', [10, 3], '同城新增实名用户奖励'],
   ])('pages %s with the addition page model', async (path, sizes, newest) => {
     const pages = await allPages(path, AddtionalVitalityEntity.fromJson);
     expect(pages.map((page) => page.content.length)).toStrictEqual(sizes);
     expect(pages[0]?.content[0]?.remark).toBe(newest);
+  });
+
+  it('has a city record without a symbol, which reads with an empty sign', async () => {
+    const pages = await allPages('/api/city/history', AddtionalVitalityEntity.fromJson);
+    const bare = pages.flatMap((page) => page.content).find((record) => record.remark === '城市元气值核对');
+    expect(bare).toMatchObject({ capacity: '0.00', symbolDesc: '' });
   });
 
   it('pages the experience history with gains and losses', async () => {

@@ -17,8 +17,8 @@ const PLUS = 1;
 const MINUS = 2;
 type Sign = typeof PLUS | typeof MINUS;
 
-/** [amount, sign, description, time] */
-type VitalityRow = readonly [string, Sign, string, string];
+/** [amount, sign (none: the record carries no symbol), description, time] */
+type VitalityRow = readonly [string, Sign | null, string, string];
 /** [experience, description, time] */
 type GrowthRow = readonly [number, string, string];
 
@@ -63,11 +63,21 @@ const ADDITION_ROWS: readonly VitalityRow[] = [
   ['1.00', PLUS, '直推成员李明实名认证奖励', '2025-01-08 10:12:45'],
 ];
 
+// Two pages; the earlier records cancel out, so the total stays 4.20.
 const CITY_ROWS: readonly VitalityRow[] = [
   ['2.00', PLUS, '同城新增实名用户奖励', '2025-06-16 00:00:00'],
   ['1.50', PLUS, '同城仙草种植加成', '2025-06-01 00:00:00'],
   ['0.50', MINUS, '城市元气值到期', '2025-05-20 00:00:00'],
   ['1.20', PLUS, '同城新增实名用户奖励', '2025-05-16 00:00:00'],
+  ['0.00', null, '城市元气值核对', '2025-05-01 00:00:00'],
+  ['0.40', MINUS, '城市元气值到期', '2025-04-20 00:00:00'],
+  ['0.40', PLUS, '同城仙草种植加成', '2025-04-12 00:00:00'],
+  ['0.30', MINUS, '城市元气值到期', '2025-03-20 00:00:00'],
+  ['0.30', PLUS, '同城新增实名用户奖励', '2025-03-09 00:00:00'],
+  ['0.20', MINUS, '城市元气值到期', '2025-02-20 00:00:00'],
+  ['0.20', PLUS, '同城仙草种植加成', '2025-02-02 00:00:00'],
+  ['0.10', MINUS, '城市元气值到期', '2025-01-20 00:00:00'],
+  ['0.10', PLUS, '同城新增实名用户奖励', '2025-01-05 00:00:00'],
 ];
 
 const GROWTH_ROWS: readonly GrowthRow[] = [
@@ -89,14 +99,14 @@ const GROWTH_ROWS: readonly GrowthRow[] = [
 ];
 
 const SIGN_LABELS: Record<Sign, string> = { [PLUS]: '+', [MINUS]: '-' };
-const symbolJson = (sign: Sign): JsonObject => ({ code: sign, desc: SIGN_LABELS[sign] });
+const symbolOf = (sign: Sign | null): JsonObject => (sign === null ? {} : { symbol: { code: sign, desc: SIGN_LABELS[sign] } });
 
 function baseRecords(rows: readonly VitalityRow[], userId: number): JsonObject[] {
   return rows.map(([capacity, sign, remark, recordTime], index) => ({
     id: 50000 + rows.length - index,
     userId,
     capacity,
-    symbol: symbolJson(sign),
+    ...symbolOf(sign),
     remark,
     recordTime,
   }));
@@ -107,7 +117,7 @@ function additionRecords(rows: readonly VitalityRow[], prefix: string): JsonObje
   return rows.map(([capacity, sign, remark, recordTime], index) => ({
     code: `${prefix}${recordTime.slice(0, 10).replaceAll('-', '')}${String(rows.length - index).padStart(3, '0')}`,
     capacity,
-    symbol: symbolJson(sign),
+    ...symbolOf(sign),
     remark,
     recordTime,
   }));
@@ -119,7 +129,7 @@ function growthRecords(rows: readonly GrowthRow[], userId: number): JsonObject[]
 
 /** What a history adds up to, as the summary writes it. */
 function total(rows: readonly VitalityRow[]): string {
-  return rows.reduce((sum, [amount, sign]) => (sign === PLUS ? sum.plus(amount) : sum.minus(amount)), new Decimal(0)).toFixed(2);
+  return rows.reduce((sum, [amount, sign]) => (sign === MINUS ? sum.minus(amount) : sum.plus(amount)), new Decimal(0)).toFixed(2);
 }
 
 interface Histories {

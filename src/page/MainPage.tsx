@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState } from 'react';
 import type { RouteMap } from '../common/routes/RouteArgument';
 import { r, sp } from '../common/screen/ScreenUtil';
 import { Settings } from '../common/Settings';
@@ -17,7 +17,9 @@ const IDLE_COLOUR = '#333333';
  * tab is selected.
  */
 export function MainPage({ argument }: { argument?: RouteMap }) {
-  const [current, setCurrent] = useState(() => initialTabIndex(argument));
+  const [selected, setSelected] = useState(() => initialTabIndex(argument));
+  // The panel follows the bar: a tab screen may take a while to build, the bar answers the tap at once.
+  const [current, setCurrent] = useState(selected);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([current]));
 
   useEffect(() => {
@@ -25,8 +27,11 @@ export function MainPage({ argument }: { argument?: RouteMap }) {
   }, []);
 
   const select = (index: number) => {
-    setCurrent(index);
-    if (!kept.has(index)) setKept(new Set([...kept, index]));
+    setSelected(index);
+    startTransition(() => {
+      setCurrent(index);
+      setKept((before) => (before.has(index) ? before : new Set([...before, index])));
+    });
   };
 
   return (
@@ -35,24 +40,29 @@ export function MainPage({ argument }: { argument?: RouteMap }) {
         {mainTabs.map((tab, index) => {
           const shown = index === current;
           if (!shown && !(tab.keepAlive && kept.has(index))) return null;
-          const Screen = tab.screen;
-          return (
-            <div key={index} role="tabpanel" aria-label={tab.label} className={shown ? 'main-page-tab' : 'main-page-tab main-page-tab-hidden'} inert={!shown}>
-              <Suspense fallback={null}>
-                <Screen />
-              </Suspense>
-            </div>
-          );
+          return <TabPanel key={index} tab={tab} shown={shown} />;
         })}
       </div>
       <nav role="tablist" className="main-page-bar">
         {mainTabs.map((tab, index) => (
-          <TabItem key={index} tab={tab} selected={index === current} onTap={() => select(index)} />
+          <TabItem key={index} tab={tab} selected={index === selected} onTap={() => select(index)} />
         ))}
       </nav>
     </div>
   );
 }
+
+/** One tab's screen; drawn again only when it is shown or hidden, not at every tap on the bar. */
+const TabPanel = memo(function TabPanel({ tab, shown }: { tab: MainTab; shown: boolean }) {
+  const Screen = tab.screen;
+  return (
+    <div role="tabpanel" aria-label={tab.label} className={shown ? 'main-page-tab' : 'main-page-tab main-page-tab-hidden'} inert={!shown}>
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    </div>
+  );
+});
 
 function TabItem({ tab, selected, onTap }: { tab: MainTab; selected: boolean; onTap: () => void }) {
   return (

@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalStorage } from '../common/local/LocalStorage';
-import { HttpManager } from '../common/net/HttpManager';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { UserDao } from '../dao/UserDao';
 import { PackageInfo } from '../platform/PackageInfo';
 import { WelcomePage } from './WelcomePage';
+
+// The stored token, as each test gives it: a value, a read still running, or a read that fails.
+const tokenRead = vi.hoisted(() => ({ next: (): Promise<string> => Promise.resolve('') }));
+vi.mock('../common/local/storedToken', () => ({ storedToken: () => tokenRead.next() }));
 
 /** A promise the test settles when it chooses. */
 function deferred<T>() {
@@ -36,7 +39,7 @@ function given({ saved, build, token }: { saved?: number; build: string | Promis
   vi.spyOn(PackageInfo, 'fromPlatform').mockImplementation(() =>
     typeof build === 'string' ? Promise.resolve({ version: '1.0.0', buildNumber: build }) : build,
   );
-  vi.spyOn(HttpManager.getInstance(), 'getToken').mockImplementation(() => (typeof token === 'string' ? Promise.resolve(token) : token));
+  tokenRead.next = () => (typeof token === 'string' ? Promise.resolve(token) : token);
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { printGuardedError } from '../common/guard/ErrorGuard';
 import { LocalStorage } from '../common/local/LocalStorage';
 import { StorageKeys } from '../common/local/StorageKeys';
-import { HttpManager } from '../common/net/HttpManager';
+import { storedToken } from '../common/local/storedToken';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
-import { UserDao } from '../dao/UserDao';
 import { PackageInfo, parseBuildNumber } from '../platform/PackageInfo';
 import { assetUrl } from '../style/assets';
 import { welcomeDestination, type WelcomeDestination, type WelcomeFacts } from './welcomeDestination';
@@ -24,10 +23,16 @@ function printed(error: unknown): undefined {
   return undefined;
 }
 
-/** Starts filling `User` early, so the tab shell finds the details there; nobody waits for them. */
+/**
+ * Starts filling `User` early, so the tab shell finds the details there; nobody waits for them.
+ * The HTTP stack comes with the data-access chunk, loaded only now: the welcome picture never
+ * waits for it, and a start without a token never loads it here.
+ */
 function _netUserDetails(): void {
-  void UserDao.userDetail();
-  void UserDao.assetsDetial();
+  void import('../dao/UserDao').then(({ UserDao }) => {
+    void UserDao.userDetail();
+    void UserDao.assetsDetial();
+  }, printed);
 }
 
 /**
@@ -48,8 +53,7 @@ export function WelcomePage() {
       facts.versionCode = parseBuildNumber(info.buildNumber) ?? 0;
     }, printed);
     // A token that cannot be read counts as none: the user signs in again.
-    void HttpManager.getInstance()
-      .getToken()
+    void storedToken()
       .catch(printed)
       .then((token = '') => {
         if (!shown) return;

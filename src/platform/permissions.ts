@@ -9,6 +9,9 @@
  *   window.__permissions.requests                         the kinds asked for so far, oldest first
  *   window.__permissions.reset()                          forgets answers, held requests and the log
  *
+ * What a permission allows right now (`isGranted`) follows the scripted answer, so the location
+ * stand-in fails its fixes while location is refused.
+ *
  * A native shell replaces this module with the platform's own requests.
  */
 export type PermissionKind = 'location' | 'activityRecognition' | 'storage' | 'bluetooth';
@@ -48,6 +51,12 @@ export function request(kind: PermissionKind): Promise<PermissionStatus> {
   if (answer === 'fail') return Promise.reject(new PermissionRequestError(kind));
   if (answer === 'hold') return new Promise((settle) => held.push({ kind, settle }));
   return Promise.resolve(answer);
+}
+
+/** Whether the kind is allowed now: granted unless a refusal or failure is scripted. */
+export function isGranted(kind: PermissionKind): boolean {
+  const answer = answers.get(kind) ?? 'granted';
+  return answer === 'granted';
 }
 
 export const permissions: PermissionsHook = {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import * as developerLog from '../common/utils/devLog';
 import { assetKey, assetUrl, hasAsset, MISSING_ASSET } from './assets';
+
+vi.mock('../common/utils/devLog', () => ({ devLog: vi.fn() }));
 
 describe('assets', () => {
   it.each([
@@ -20,5 +23,12 @@ describe('assets', () => {
   it('shows the grey tile for a path without a picture', () => {
     expect(hasAsset('assets/images/nowhere/none.png')).toBe(false);
     expect(assetUrl('assets/images/nowhere/none.png')).toBe(MISSING_ASSET);
+  });
+
+  it('reports a path without a picture once, however often a screen asks for it', () => {
+    const path = 'assets/images/nowhere/asked_twice.png';
+    expect(assetUrl(path)).toBe(MISSING_ASSET);
+    expect(assetUrl(path)).toBe(MISSING_ASSET);
+    expect(vi.mocked(developerLog.devLog).mock.calls.filter(([message]) => message.includes(path))).toHaveLength(1);
   });
 });

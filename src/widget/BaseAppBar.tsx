@@ -22,8 +22,8 @@ interface AppBarProps {
   action?: ReactNode;
   /** The white arrow, for bars drawn over a dark picture. */
   whiteArrow?: boolean;
-  /** The back arrow closes the screen without a value instead of "result". */
-  closesWithoutValue?: boolean;
+  /** What the back arrow closes the screen with: "result" unless a screen hands back a value of its own. */
+  backValue?: () => unknown;
 }
 
 function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
@@ -35,11 +35,11 @@ function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
 }
 
 /** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
-function AppBar({ title, height, background, action, whiteArrow = false, closesWithoutValue = false }: AppBarProps) {
+function AppBar({ title, height, background, action, whiteArrow = false, backValue = () => 'result' }: AppBarProps) {
   const route = useRoute();
   return (
     <header className="base-app-bar" style={{ height, background }}>
-      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close(closesWithoutValue ? undefined : 'result')}>
+      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close(backValue())}>
         <img src={assetUrl(whiteArrow ? WHITE_BACK_ICON : BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
@@ -64,6 +64,11 @@ export class BaseAppBar {
   }
 
   /** `action` sits at the right end. */
+  /** As `appBarStyle1BgColor`, but the back arrow closes the screen with what `backValue` gives. */
+  static appBarStyle1BgColorBackWith(title: string, background: number, backValue: () => unknown): ReactElement {
+    return <AppBar title={titleText(title)} height={DEFAULT_HEIGHT} background={argb(background)} backValue={backValue} />;
+  }
+
   static appBarStyle2(title: string, action: ReactNode): ReactElement {
     return <AppBar title={titleText(title)} height={DEFAULT_HEIGHT} background={THEME_BACKGROUND} action={action} />;
   }
@@ -86,7 +91,7 @@ export class BaseAppBar {
    * "result" does not: the form screens that close with "result" only once they have saved.
    */
   static appBarClosingWithoutValue(title: string): ReactElement {
-    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} closesWithoutValue />;
+    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} backValue={() => undefined} />;
   }
 
   /** A white bar whose title is the given element as it is. */

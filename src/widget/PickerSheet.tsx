@@ -4,6 +4,7 @@ import type { NavigatorStack } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
 import { useRoute } from '../common/routes/useRoute';
 import { MOXPickerStyle } from '../style/MOXPickerStyle';
+import { startPositions, type PickedEntry, type PickerEntries } from './pickerStart';
 import './PickerSheet.css';
 
 export type PickerNavigator = Pick<NavigatorStack, 'showModal'>;
@@ -51,6 +52,21 @@ export function showPicker(columns: PickerColumn[], defaultValue?: PickerValue[]
     ),
     navigator,
   );
+}
+
+/**
+ * A picker of columns of texts, each opening at its start value's text (see `startPosition`).
+ * Resolves to each column's chosen text and 0-based position, or to nothing when only closed.
+ */
+export async function showEntriesPicker(columns: readonly PickerEntries[], starts: readonly (string | undefined)[] = [], navigator?: PickerNavigator): Promise<PickedEntry[] | undefined> {
+  // Each item's value is its position, so equal texts in one column stay apart.
+  const items = columns.map((entries) => entries.map((text, index) => ({ label: text, value: index })));
+  const chosen = await showPicker(items, startPositions(columns, starts), navigator);
+  if (chosen === undefined) return undefined;
+  return columns.map((entries, column) => {
+    const index = typeof chosen[column] === 'number' ? chosen[column] : 0;
+    return { text: entries[index] ?? '', index };
+  });
 }
 
 export type DatePickerOptions = Pick<DatePickerProps, 'defaultValue' | 'min' | 'max' | 'precision' | 'title' | 'filter' | 'renderLabel'>;

@@ -2,6 +2,8 @@ import { IncomeListType } from '../../page/group/account/IncomeListType';
 import { ListType } from '../../page/group/account/ListType';
 import { successType } from '../../page/group/successType';
 import { GroupHomePage, HomePage } from '../../page/tabScreens';
+// The one screen in the entry chunk: route "/" paints without waiting for a chunk of its own.
+import { WelcomePage } from '../../page/WelcomePage';
 import { enumValue, integerRequired, mapOrNone, mapOrNoneDropped, noArgument, realRequired, type BuilderKind, type RouteBuilder } from './routeBuilders';
 import { lazyScreen, placeholder, withSName } from './screens';
 
@@ -13,7 +15,6 @@ export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'),
 export const InformationDetailPage = withSName(placeholder('InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
-const WelcomePage = lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage');
 const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifiCodePage'), 'LoginVerifiCodePage');
 
 // Every screen is a chunk of its own. A screen that is built replaces its `placeholder('Name')`
@@ -28,17 +29,17 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['main_page', mapOrNone(MainPage)],
   ['home_page', noArgument(HomePage)],
   ['invate_code_input_page', noArgument(lazyScreen(() => import('../../page/user/InvateCodeInputPage'), 'InvateCodeInputPage'))],
-  ['message_notify_page', noArgument(placeholder('MessageNotifyPage'))],
-  ['message_notify_list_page', mapOrNone(placeholder('MessageNotifyListPage'))],
+  ['message_notify_page', noArgument(lazyScreen(() => import('../../page/notify/MessageNotifyPage'), 'MessageNotifyPage'))],
+  ['message_notify_list_page', mapOrNone(lazyScreen(() => import('../../page/notify/MessageNotifyListPage'), 'MessageNotifyListPage'))],
   ['address_list_page', noArgument(placeholder('AddressListPage'))],
   ['my_team_page', noArgument(placeholder('MyTeamPage'))],
   ['team_preson_num_page', integerRequired(placeholder('TeamPersonNumPage'))],
-  ['vitality_value_base_page', realRequired(placeholder('VitalityValueBasePage'))],
-  ['vitality_value_additional_page', mapOrNone(placeholder('VitalityValueAdditionalPage'))],
+  ['vitality_value_base_page', realRequired(lazyScreen(() => import('../../page/my/vitality/VitalityValueBasePage'), 'VitalityValueBasePage'))],
+  ['vitality_value_additional_page', mapOrNone(lazyScreen(() => import('../../page/my/vitality/VitalityValueAdditionalPage'), 'VitalityValueAdditionalPage'))],
   ['real_name_authentication_page', noArgument(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenticationPage'), 'RealNameAuthenticationPage'))],
   ['real_name_authen_input_info_page', noArgument(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenInputInfoPage'), 'RealNameAuthenInputInfoPage'))],
-  ['my_rank_page', mapOrNone(placeholder('MyRankPage'))],
-  ['experience_value_page', integerRequired(placeholder('ExperienceValuePage'))],
+  ['my_rank_page', mapOrNone(lazyScreen(() => import('../../page/my/rank/MyRankPage'), 'MyRankPage'))],
+  ['experience_value_page', integerRequired(lazyScreen(() => import('../../page/my/rank/ExperienceValuePage'), 'ExperienceValuePage'))],
   ['setting_page', noArgument(lazyScreen(() => import('../../page/my/setting/SettingPage'), 'SettingPage'))],
   ['account_security_page', noArgument(lazyScreen(() => import('../../page/my/setting/AccountSecurityPage'), 'AccountSecurityPage'))],
   ['update_password_page', noArgument(lazyScreen(() => import('../../page/my/setting/UpdatePasswordPage'), 'UpdatePasswordPage'))],
@@ -47,15 +48,15 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['friends_circle_list_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleListPage'), 'FriendsCircleListPage'))],
   ['friend_circle_add_list_page', noArgument(lazyScreen(() => import('../../page/home/friends_circle/FriendsCircleAddListPage'), 'FriendsCircleAddListPage'))],
   ['hardware_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/HardwareListPage'), 'HardwareListPage'))],
-  ['watch_home_page', noArgument(placeholder('WatchHomePage'))],
-  ['body_fat_scale_home_page', noArgument(placeholder('BodyFatScaleHomePage'))],
+  ['watch_home_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchHomePage'), 'WatchHomePage'))],
+  ['body_fat_scale_home_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleHomePage'), 'BodyFatScaleHomePage'))],
   ['body_fat_scale_home2_page', noArgument(lazyScreen(() => import('../../page/home/hardware/scale/BodyFatScaleHome2Page'), 'BodyFatScaleHome2Page'))],
   ['watch_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchSettingPage'), 'WatchSettingPage'))],
   ['watch_not_remind_setting_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchNotRemindSettingPage'), 'WatchNotRemindSettingPage'))],
-  ['watch_clock_remind_page', noArgument(placeholder('WatchClockRemindPage'))],
-  ['watch_clock_list_page', noArgument(placeholder('WatchClockListPage'))],
-  ['watch_clock_add_page', mapOrNone(placeholder('WatchClockAddPage'))],
-  ['watch_clock_cycle_page', mapOrNone(placeholder('WatchClockCyclePage'))],
+  ['watch_clock_remind_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchClockRemindPage'), 'WatchClockRemindPage'))],
+  ['watch_clock_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/watch/WatchClockListPage'), 'WatchClockListPage'))],
+  ['watch_clock_add_page', mapOrNone(lazyScreen(() => import('../../page/home/hardware/watch/WatchClockAddPage'), 'WatchClockAddPage'))],
+  ['watch_clock_cycle_page', mapOrNone(lazyScreen(() => import('../../page/home/hardware/watch/WatchClockCyclePage'), 'WatchClockCyclePage'))],
   ['address_add_page', mapOrNone(placeholder('AddressAddPage'))],
   ['my_wealth_page', noArgument(lazyScreen(() => import('../../page/my/wealth/MyWealthPage'), 'MyWealthPage'))],
   ['my_wealth_exchange_page', noArgument(lazyScreen(() => import('../../page/my/wealth/WealthExchangePage'), 'WealthExchangePage'))],
@@ -74,22 +75,22 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['body_fat_scale_history_list_page', noArgument(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleHistoryListPage'), 'BodyFatScaleHistoryListPage'))],
   ['body_fat_scale_chart_page', noArgument(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleChartPage'), 'BodyFatScaleChartPage'))],
   ['body_fat_scale_measure_report_page', mapOrNone(lazyScreen(() => import('../../page/home/hardware/reports/BodyFatScaleMeasureReportPage'), 'BodyFatScaleMeasureReportPage'))],
-  ['skin_test_page', noArgument(placeholder('SkinTestPage'))],
-  ['skin_test_gif_page', mapOrNone(placeholder('SkinTestGifPage'))],
-  ['skin_history_report_page', noArgument(placeholder('SkinHistoryReportPage'))],
+  ['skin_test_page', noArgument(lazyScreen(() => import('../../page/home/skin/SkinTestPage'), 'SkinTestPage'))],
+  ['skin_test_gif_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/SkinTestGifPage'), 'SkinTestGifPage'))],
+  ['skin_history_report_page', noArgument(lazyScreen(() => import('../../page/home/skin/SkinHistoryReportPage'), 'SkinHistoryReportPage'))],
   ['skin_item_report_page', mapOrNone(placeholder('SkinItemReportPage'))],
   ['skin_text_page', mapOrNone(placeholder('SkinTextPage'))],
-  ['tongue_test_page', noArgument(placeholder('TongueTestPage'))],
-  ['tongue_history_report_page', noArgument(placeholder('TongueHistoryReportPage'))],
+  ['tongue_test_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueTestPage'), 'TongueTestPage'))],
+  ['tongue_history_report_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueHistoryReportPage'), 'TongueHistoryReportPage'))],
   ['tongue_item_report_page', mapOrNone(placeholder('TongueItemReportPage'))],
   ['plague_data_page', mapOrNoneDropped(placeholder('PlagueDataPage'))],
   ['plague_add_city', mapOrNone(placeholder('PlagueAddCityPage'))],
   ['health_dossier_page', mapOrNone(lazyScreen(() => import('../../page/home/health/HealthDossierPage'), 'HealthDossierPage'))],
-  ['improve_dossier_page', noArgument(placeholder('ImproveDossierPage'))],
+  ['improve_dossier_page', noArgument(lazyScreen(() => import('../../page/home/health/ImproveDossierPage'), 'ImproveDossierPage'))],
   [HealthyClockDetailPage.sName, mapOrNoneDropped(HealthyClockDetailPage)],
   [SleepManualInputPage.sName, noArgument(SleepManualInputPage)],
   [GrassGradenRulePage.sName, noArgument(GrassGradenRulePage)],
-  ['threshold_value_setting_page', mapOrNone(placeholder('ThresholdValueSettingPage'))],
+  ['threshold_value_setting_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/ThresholdValueSettingPage'), 'ThresholdValueSettingPage'))],
   ['business_school_page', noArgument(placeholder('BusinessSchoolPage'))],
   [InformationDetailPage.sName, mapOrNone(InformationDetailPage)],
   ['picture_preview_page', mapOrNone(placeholder('PicturePreviewPage'))],

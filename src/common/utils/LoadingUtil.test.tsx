@@ -91,6 +91,23 @@ describe('LoadingUtil', () => {
     expect(stack.depth).toBe(3);
   });
 
+  it.each([
+    ['a reply', () => Promise.resolve('回复')],
+    ['a failure', () => Promise.reject(new Error('断网'))],
+  ])('during a request that ends with %s, the overlay is up and then gone', async (_name, work) => {
+    const { loading, overlays } = setUp();
+    let finish: () => void = () => undefined;
+    const running = loading.during(() => new Promise<void>((resolve) => (finish = resolve)).then(work));
+    expect(overlays()).toHaveLength(0);
+    await act(async () => undefined);
+    expect(overlays()).toHaveLength(1);
+    await act(async () => {
+      finish();
+      await running.catch(() => undefined);
+    });
+    expect(overlays()).toHaveLength(0);
+  });
+
   it('gone without show does nothing', () => {
     const { stack, loading, step } = setUp();
     step(() => loading.gone());

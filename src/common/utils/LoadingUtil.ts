@@ -45,6 +45,16 @@ export class LoadingUtil implements LoadingRouteOwner {
     this.dispatch({ type: 'gone' });
   }
 
+  /** Shows the overlay while `work` runs and closes it when `work` has ended, whatever the outcome. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    this.show();
+    try {
+      return await work();
+    } finally {
+      this.gone();
+    }
+  }
+
   /** Whether an overlay is asked for or on screen. */
   get isActive(): boolean {
     return this.state.phase !== 'none';

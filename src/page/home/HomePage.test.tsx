@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { NavigatorView } from '../../common/routes/NavigatorView';
 import { resetUser, User } from '../../common/user/User';
 import { captureRequests, type CapturedRequest } from '../../dao/captureRequests.testing';
+import { Platform } from '../../platform/Platform';
 import { HomePage } from './HomePage';
 
 vi.mock('../../common/channelTools', async (original) => ({
@@ -66,6 +67,8 @@ beforeEach(() => {
   resetUser();
   capture.answerWith(answer);
   vi.mocked(channelStepInvokeMethod).mockResolvedValue({ setpNum: 0 });
+  // The update check has tests of its own.
+  vi.spyOn(Platform, 'isAndroid').mockReturnValue(false);
 });
 
 afterEach(() => {

@@ -1,16 +1,23 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { channelStepInvokeMethod } from '../../common/channelTools';
+import { channelStepInvokeMethod, methodChannelHandler, methodChannelInvokeMethod } from '../../common/channelTools';
+import { printGuardedError } from '../../common/guard/ErrorGuard';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { ClockDao } from '../../dao/ClockDao';
 import { NotifyDao } from '../../dao/NotifyDao';
+import { showLocationAuthorizeDialog } from '../../dialog/LocationAuthorizeDialog';
 import { showNotifyDialog } from '../../dialog/NotifyDialog';
+import { createLocationClient } from '../../platform/location/BrowserLocationClient';
+import { request } from '../../platform/permissions';
+import { Platform } from '../../platform/Platform';
 import { assetUrl } from '../../style/assets';
 import { Marquee } from '../../widget/marquee/Marquee';
 import { RefreshList } from '../../widget/refresh/RefreshList';
 import { openCustomerService } from '../my/openCustomerService';
 import { emptyHomeContent, HomeLoads } from './HomeLoads';
+import { HomeLocation } from './HomeLocation';
+import { homeUpdateCheck } from './homeUpdateCheck';
 import { RecommendZoneCard } from './RecommendZoneCard';
 import { StepPoll, stepDistanceKm } from './StepPoll';
 import '../../style/button.css';
@@ -50,23 +57,41 @@ export function HomePage() {
         upload: (count) => void ClockDao.indicatorUpdate(STEPS_INDICATOR, count, stepDistanceKm(count)),
       }),
   );
+  const [city, setCity] = useState<string | undefined>(undefined);
   const created = useRef(false);
 
   useEffect(() => {
-    // A second mount of the same tab (a development double mount) only restarts the poll.
+    const location = new HomeLocation(createLocationClient(), { request, isIOS: () => !Platform.isAndroid(), onCity: setCity });
+    methodChannelHandler((method, args) => location.onNativeCall(method, args));
+    const end = () => {
+      stepPoll.stop();
+      location.end();
+    };
+    // A second mount of the same tab (a development double mount) starts only what the first one ended.
     if (created.current) {
+      location.startUp();
       stepPoll.start();
-      return () => stepPoll.stop();
+      return end;
     }
     created.current = true;
     const round = loads.begin();
     void loads.banner(round);
     void loads.notice(round);
     void loads.letters(round);
+    location.startUp();
     stepPoll.start();
+    homeUpdateCheck().catch(printGuardedError);
     void loads.recommendation(round);
-    return () => stepPoll.stop();
+    return end;
   }, [loads, stepPoll]);
+
+  const onCityChip = () => {
+    if (city !== undefined) return;
+    showLocationAuthorizeDialog({
+      // Native code opens the settings; its failure shows nothing, the dialog is already closed.
+      onGoSetting: () => void methodChannelInvokeMethod('f2n_open_gps_setting').catch(() => undefined),
+    });
+  };
 
   const onBell = () => {
     // The reply is not read: the dot is off here until the next letter page says otherwise.
@@ -90,10 +115,10 @@ export function HomePage() {
               </Swiper>
             )}
             <div className="home-top-row" style={{ padding: `0 ${w(14)}`, height: h(44) }}>
-              <span className="home-city" style={{ gap: w(4), fontSize: sp(14) }}>
+              <button type="button" className="home-city mox-button" aria-label="城市" onClick={onCityChip} style={{ gap: w(4), fontSize: sp(14) }}>
                 <img src={assetUrl('assets/images/home/location.png')} alt="" style={{ width: r(16), height: r(16) }} />
-                全国
-              </span>
+                <span className="home-city-name">{city ?? '全国'}</span>
+              </button>
               <span className="home-top-icons" style={{ gap: w(12) }}>
                 <button type="button" className="home-icon-button mox-button mox-ink" aria-label="在线客服" onClick={openCustomerService}>
                   <img src={assetUrl('assets/images/home/custom_server.png')} alt="" style={{ width: r(24), height: r(24) }} />

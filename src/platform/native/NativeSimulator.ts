@@ -5,6 +5,7 @@ import { PlatformException } from '../../common/channel/PlatformException';
 import { StandardMethodCodec } from '../../common/channel/StandardMethodCodec';
 import { errorText } from '../../common/guard/ErrorGuard';
 import { Real } from '../../common/json/Real';
+import { permissions } from '../permissions';
 import { NativeAnswer, type NativeOutcome, type NativeResponse } from './NativeAnswer';
 import { NativeDeviceRegistry, type NativeDeviceModel } from './NativeDeviceModel';
 import type { NativeHook, NativeLogEntry, NativeScript } from './NativeHook';
@@ -125,6 +126,8 @@ export class NativeSimulator implements BinaryMessenger, NativeHook {
     this.builtIn(ChannelNames.main, 'f2n_checkBluetoothLocationIsOpen', () => ({}));
     this.builtIn(ChannelNames.main, 'f2n_open_gps_setting', () => {
       this.after(this.locationSettingsDelayMs, () => {
+        // The user switched location on in the settings: it is allowed from then on.
+        if (this.locationSettingsResult) permissions.answer('location', 'granted');
         void this.call('f2n_open_gps_setting_result', { result: this.locationSettingsResult }, ChannelNames.main);
       });
       return {};

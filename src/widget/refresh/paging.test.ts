@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyPage, initialPaging, pageToAsk, pagingToEmptyPage, pagingWithLast, startLoad, type PageKind, type PageReply, type PagingRules, type PagingState } from './paging';
+import { applyPage, initialPaging, pageToAsk, pagingToEmptyPage, pagingWithLast, pagingWithoutEnd, startLoad, type PageKind, type PageReply, type PagingRules, type PagingState } from './paging';
 
 type Step = readonly [PageKind, PageReply<string> | 'failed'];
 
@@ -54,5 +54,21 @@ describe('lists that end at the first empty page', () => {
   it('counts from the first page the rules name', () => {
     const fromZero: PagingRules = { ...pagingToEmptyPage, firstPage: 0 };
     expect(play(fromZero, [['refresh', page('a')], ['more', page('b')]]).asked).toEqual([0, 1]);
+  });
+});
+
+describe('lists without an end', () => {
+  it.each<[string, readonly Step[], number[], string]>([
+    ['ten rows then page 2', [['refresh', page('a,b,c,d,e,f,g,h,i,j')], ['more', page('k')]], [1, 2], 'a,b,c,d,e,f,g,h,i,j,k'],
+    ['after an empty page 3 the next pull-up asks for page 4', [['refresh', page('a')], ['more', page('b')], ['more', page('')], ['more', page('c')]], [1, 2, 3, 4], 'a,b,c'],
+    ['a failed page is asked for again', [['refresh', page('a')], ['more', 'failed'], ['more', page('b')]], [1, 2, 2], 'a,b'],
+    ['last is not read', [['refresh', page('a', true)], ['more', page('b', true)]], [1, 2], 'a,b'],
+    ['a refresh shows page 1 only', [['refresh', page('a')], ['more', page('b')], ['refresh', page('x')]], [1, 2, 1], 'x'],
+    ['a refresh whose page is empty leaves the list empty', [['refresh', page('a')], ['refresh', page('')], ['more', page('b')]], [1, 1, 2], 'b'],
+  ])('%s', (_name, steps, asked, rows) => {
+    const result = play(pagingWithoutEnd, steps);
+    expect(result.asked).toEqual(asked);
+    expect(result.end.rows.join(',')).toBe(rows);
+    expect(result.end.hasMore).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 /*
  * The page arithmetic of every paged list, apart from the screen so it can be proved by tables.
- * Two families of lists exist: those with pull-down refresh whose end is the reply's `last`, and
- * pull-up-only lists whose end is the first empty page. Both advance their page number only after
- * a good reply, so a failed page is asked for again on the next pull-up.
+ * Three families of lists exist: those with pull-down refresh whose end is the reply's `last`,
+ * pull-up-only lists whose end is the first empty page, and lists without an end, whose every
+ * pull-up asks for the next page. All advance their page number only after a good reply, so a
+ * failed page is asked for again on the next pull-up.
  */
 
 export type PageKind = 'refresh' | 'more';
@@ -10,10 +11,12 @@ export type PageKind = 'refresh' | 'more';
 export interface PagingRules {
   /** The number of the first page the server serves. */
   readonly firstPage: number;
-  /** Where the end of the list comes from: the reply's `last`, or the first page without rows. */
-  readonly hasMoreFrom: 'last' | 'emptyPage';
+  /** Where the end of the list comes from: the reply's `last`, the first page without rows, or nowhere. */
+  readonly hasMoreFrom: 'last' | 'emptyPage' | 'never';
   /** Whether a refresh empties the list when it starts rather than when its page arrives. */
   readonly refreshEmptiesAtOnce: boolean;
+  /** Whether a good page without rows still counts as answered, so the next pull-up asks for the one after. */
+  readonly emptyPageAdvances?: boolean;
 }
 
 /** Pull-down reloads the first page, pull-up appends; `last` ends the list; an empty page changes nothing. */
@@ -21,6 +24,9 @@ export const pagingWithLast: PagingRules = { firstPage: 1, hasMoreFrom: 'last', 
 
 /** Reloading empties the list at once; pull-up appends until the first page without rows. */
 export const pagingToEmptyPage: PagingRules = { firstPage: 1, hasMoreFrom: 'emptyPage', refreshEmptiesAtOnce: true };
+
+/** No end of the list: reloading empties it at once, and an empty page moves on like a full one. */
+export const pagingWithoutEnd: PagingRules = { firstPage: 1, hasMoreFrom: 'never', refreshEmptiesAtOnce: true, emptyPageAdvances: true };
 
 export interface PageReply<T> {
   readonly rows: readonly T[];
@@ -30,7 +36,10 @@ export interface PageReply<T> {
 
 export interface PagingState<T> {
   readonly rows: readonly T[];
-  /** The number of the last page that brought rows; one below the first page while none has. */
+  /**
+   * The number of the last page that brought rows (or, where empty pages advance, the last page
+   * answered); one below the first page while none has.
+   */
   readonly page: number;
   readonly hasMore: boolean;
 }
@@ -62,8 +71,8 @@ export function applyPage<T>(
   rules: PagingRules,
 ): PagingState<T> {
   if (reply === undefined) return state;
-  const hasMore = rules.hasMoreFrom === 'last' ? !reply.last : reply.rows.length > 0;
-  if (reply.rows.length === 0) return { ...state, hasMore };
+  const hasMore = rules.hasMoreFrom === 'never' || (rules.hasMoreFrom === 'last' ? !reply.last : reply.rows.length > 0);
+  if (reply.rows.length === 0) return { ...state, page: rules.emptyPageAdvances === true ? asked : state.page, hasMore };
   const rows = kind === 'refresh' ? reply.rows : [...state.rows, ...reply.rows];
   return { rows, page: asked, hasMore };
 }

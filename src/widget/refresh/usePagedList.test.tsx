@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pagingWithLast, type PageReply } from './paging';
 import { RefreshList } from './RefreshList';
 import { usePagedList, type PagedList } from './usePagedList';
@@ -103,5 +103,33 @@ describe('a paged list screen', () => {
     unmount();
     await act(async () => loader.answer(1, { rows: ['关闭后'], last: true }));
     expect(screen.queryByText('关闭后')).not.toBeInTheDocument();
+  });
+});
+
+describe('the first load after opening', () => {
+  function Delayed({ load }: { load: (page: number) => Promise<PageReply<string> | undefined> }) {
+    const paged = usePagedList(load, pagingWithLast, { firstLoadAfterMs: 500 });
+    return <p>{paged.rows.join(',')}</p>;
+  }
+
+  it('asks for the first page once, 500 ms after the screen opened, and not at all when it closed before', () => {
+    vi.useFakeTimers();
+    try {
+      const loader = scriptedLoader();
+      const { unmount } = render(<Delayed load={loader.load} />);
+      act(() => vi.advanceTimersByTime(499));
+      expect(loader.asked()).toEqual([]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(loader.asked()).toEqual([1]);
+      unmount();
+      const early = scriptedLoader();
+      const second = render(<Delayed load={early.load} />);
+      act(() => vi.advanceTimersByTime(300));
+      second.unmount();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(early.asked()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

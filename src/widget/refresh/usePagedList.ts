@@ -13,11 +13,16 @@ export interface PagedList<T> extends PagingState<T> {
   reset: () => void;
 }
 
+export interface PagedListOptions {
+  /** Loads the first page this long after the screen opened; a screen closed before then loads nothing. */
+  firstLoadAfterMs?: number;
+}
+
 /**
  * A paged list over `RefreshList`: the screen gives the loader and the family's rules and renders
  * `rows`. Replies to superseded requests (a newer refresh, a reset, the screen closed) are dropped.
  */
-export function usePagedList<T>(load: PageLoader<T>, rules: PagingRules): PagedList<T> {
+export function usePagedList<T>(load: PageLoader<T>, rules: PagingRules, options: PagedListOptions = {}): PagedList<T> {
   const [state, setState] = useState<PagingState<T>>(() => initialPaging<T>(rules));
   const current = useRef(state);
   const loader = useRef(load);
@@ -65,6 +70,14 @@ export function usePagedList<T>(load: PageLoader<T>, rules: PagingRules): PagedL
   );
 
   const refresh = useCallback(() => run('refresh'), [run]);
+
+  const firstLoadAfterMs = useRef(options.firstLoadAfterMs);
+  useEffect(() => {
+    const delay = firstLoadAfterMs.current;
+    if (delay === undefined) return;
+    const timer = setTimeout(() => void run('refresh'), delay);
+    return () => clearTimeout(timer);
+  }, [run]);
   const loadMore = useCallback(() => (refreshing.current ? Promise.resolve(true) : run('more')), [run]);
   const reset = useCallback(() => {
     generation.current += 1;

@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../Config';
 import { LocalStorage } from '../../local/LocalStorage';
 import { StorageKeys } from '../../local/StorageKeys';
+import { storedToken } from '../../local/storedToken';
 import { accountMark, advanceAccountGeneration } from '../../user/accountGeneration';
 import type { Interceptor } from './Interceptor';
 import { isUnderApiHost } from './isUnderApiHost';
@@ -26,10 +27,7 @@ export class TokenInterceptors implements Interceptor {
     if (this.token !== '') return this.token;
     // A read begun before a sign-out or a sign-in must not refill the cache with the old token.
     const mark = accountMark();
-    const stored = await LocalStorage.get(StorageKeys.token);
-    if (stored === undefined) return '';
-    // The message names the key only: the value may be a token.
-    if (typeof stored !== 'string') throw new TypeError(`the stored "${StorageKeys.token}" is not text`);
+    const stored = await storedToken();
     if (mark.isCurrent()) this.token = stored;
     return stored;
   }

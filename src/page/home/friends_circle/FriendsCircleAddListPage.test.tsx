@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { answerByPath, envelope, heldReply, pause } from '../../../dao/answerByPath.testing';
 import { captureRequests } from '../../../dao/captureRequests.testing';
 import { freshNavigator, push } from '../../my/authentication/authenticationScreens.testing';
@@ -8,6 +8,11 @@ import { person } from './circleTestReplies.testing';
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/authentication/testNavigator.testing')).navigatorKeyMock());
 
 const capture = captureRequests();
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./FriendsCircleAddListPage');
+}, 30_000);
 const sent = (path: string) => capture.requests.filter((request) => request.path === path).map((request) => request.rawQuery);
 const ZHAO = person(10005, { username: '13600136001', nickname: '赵敏' });
 

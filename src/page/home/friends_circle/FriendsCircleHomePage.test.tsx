@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils, type CloseCallback } from '../../../common/routes/NavigatorUtils';
 import { captureRequests } from '../../../dao/captureRequests.testing';
 import { freshNavigator, push } from '../../my/authentication/authenticationScreens.testing';
@@ -9,6 +9,11 @@ import { person } from './circleTestReplies.testing';
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/authentication/testNavigator.testing')).navigatorKeyMock());
 
 const capture = captureRequests();
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./FriendsCircleHomePage');
+}, 30_000);
 const loads = () => capture.requests.map((request) => request.path);
 
 async function openHome() {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { answerByPath, envelope, pause } from '../../../dao/answerByPath.testing';
 import { captureRequests } from '../../../dao/captureRequests.testing';
@@ -10,6 +10,11 @@ import { person } from './circleTestReplies.testing';
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/authentication/testNavigator.testing')).navigatorKeyMock());
 
 const capture = captureRequests();
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./FriendsCircleListPage');
+}, 30_000);
 const sent = (path: string) => capture.requests.filter((request) => request.path === path).map((request) => request.rawQuery);
 
 // The server says nothing of `ward`, and sends a ward's `guardian` as it likes: the screen sets both.

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { h, r, w } from '../../../common/screen/ScreenUtil';
 import { BleBodyFatScaleStorage } from '../../../common/utils/BleBodyFatScaleStorage';
+import { BleWatchStorage } from '../../../common/utils/BleWatchStorage';
 import { assetUrl } from '../../../style/assets';
 import { argb } from '../../../style/color';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
@@ -10,16 +11,22 @@ import './HardwareListPage.css';
 import '../../../style/button.css';
 import '../../../style/ink.css';
 
-const ROWS = [{ img: 'assets/images/hardware/tzc.png', name: '体脂秤' }] as const;
+const ROWS: readonly { img: string; name: string }[] = [
+  { img: 'assets/images/hardware/sb.png', name: '智能手表' },
+  { img: 'assets/images/hardware/tzc.png', name: '体脂秤' },
+];
 
-function goPage(name: string): void {
-  if (name === '体脂秤') NavigatorUtils.goBodyFatScaleHome2Page();
+/** Opens a device's home by the name shown, not by its place in the list. */
+function _goPage(name: string): void {
+  if (name === '智能手表') NavigatorUtils.goWatchHomePage();
+  else if (name === '体脂秤') NavigatorUtils.goBodyFatScaleHome2Page();
 }
 
 /** The devices the app works with; a tap opens the device's home. */
 export function HardwareListPage() {
   useEffect(() => {
-    // Created early so the device stores exist before a device screen asks them.
+    // Created early, so that both stores start reading the user name before a device screen needs it.
+    BleWatchStorage.getInstance();
     BleBodyFatScaleStorage.getInstance();
   }, []);
   return (
@@ -28,7 +35,7 @@ export function HardwareListPage() {
       <ul className="hardware-list-rows" style={{ padding: `${h(6)} ${w(12)}` }}>
         {ROWS.map((row) => (
           <li key={row.name}>
-            <button type="button" className="hardware-list-card mox-button mox-ink" onClick={() => goPage(row.name)} style={{ height: h(69), marginTop: h(10), borderRadius: r(8), padding: `0 ${w(15)}` }}>
+            <button type="button" className="hardware-list-card mox-button mox-ink" onClick={() => _goPage(row.name)} style={{ height: h(69), marginTop: h(10), borderRadius: r(8), padding: `0 ${w(15)}` }}>
               <img src={assetUrl(row.img)} alt="" style={{ width: r(42), height: r(42) }} />
               <span style={{ flex: '1 1 auto', marginLeft: w(14), textAlign: 'left' }}>{MOXWidget.text2Bold(row.name, 15, 0xff262626)}</span>
               <img src={assetUrl('assets/images/hardware/item_arrow.png')} alt="" style={{ width: w(12), height: h(17) }} />

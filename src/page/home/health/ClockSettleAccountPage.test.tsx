@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appRoutesOverStillHome } from '../../../common/routes/appRoutesOverStillHome.testing';
 import { NavigatorStack } from '../../../common/routes/NavigatorStack';
 import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
@@ -12,6 +12,11 @@ import { detailType } from '../../group/account/detailType';
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/authentication/testNavigator.testing')).navigatorKeyMock());
 
 const capture = captureRequests();
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./ClockSettleAccountPage');
+}, 30_000);
 
 const envelope = (data: string, code = 200) => `{"code":${code},"message":"${code === 200 ? '' : '今日已结算，明天再来吧'}","data":${data}}`;
 const ASSETS = '{"userId":10086,"balance":"1288.50","gemstone":"780","subsidy":"56.00","crystal":"6.50","integral":"3160","secured":true}';

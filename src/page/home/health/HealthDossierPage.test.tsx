@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Real } from '../../../common/json/Real';
 import { NavigatorUtils, type CloseCallback } from '../../../common/routes/NavigatorUtils';
 import { resetUser, User } from '../../../common/user/User';
@@ -10,6 +10,11 @@ import { freshNavigator, push } from '../../my/authentication/authenticationScre
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/authentication/testNavigator.testing')).navigatorKeyMock());
 
 const capture = captureRequests();
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./HealthDossierPage');
+}, 30_000);
 
 const record = (code: number, max: string, min: string, time = '2024-05-20 07:20:41') =>
   `{"id":${code},"userId":10086,"indicatorType":{"code":${code},"desc":""},"max":${max},"min":${min},"daily":"2024-05-20","recordTime":"${time}"}`;

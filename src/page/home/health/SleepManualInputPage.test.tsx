@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Real } from '../../../common/json/Real';
 import { clearRecentToasts, recentToasts } from '../../../platform/toast';
 import type * as PickerSheet from '../../../widget/PickerSheet';
@@ -10,6 +10,11 @@ vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../
 vi.mock('../../../widget/PickerSheet', async (original) => ({ ...(await original<typeof PickerSheet>()), showDatePicker: vi.fn() }));
 
 const picker = vi.mocked(showDatePicker);
+
+// The route loads the screen as a chunk of its own; loaded once here, no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./SleepManualInputPage');
+}, 30_000);
 
 /** The entry pushed as the dossier pushes it; `closed` settles with what it closes with. */
 async function openEntry(): Promise<{ closed: Promise<unknown> }> {

@@ -48,7 +48,10 @@ beforeEach(async () => {
   permissions.reset();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The screen leaves while its navigator is still drawn, so the next test's navigator does not mount it again.
+  act(() => void navigatorKey.pushNamedAndRemoveAll('/'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   native.reset();
   setBinaryMessenger(new NoNativeMessenger());
 });

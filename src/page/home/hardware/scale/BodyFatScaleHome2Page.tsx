@@ -11,7 +11,7 @@ import { ScaleDeviceCard, ScaleNoDataCard } from './ScaleDeviceCard';
 import { ScaleSettingsAction } from './ScaleSettingsAction';
 import { ScaleValue } from './ScaleValue';
 import { WeighingOverlay } from './WeighingOverlay';
-import { headerTime, recordMap } from './scaleReadingRules';
+import { headerTime, recordMap, splitAtPoint } from './scaleReadingRules';
 import { useBodyFatScaleDevice } from './useBodyFatScaleDevice';
 import './scaleHome.css';
 
@@ -20,15 +20,15 @@ function LiveHeader({ reading }: { reading: BodyFatScaleDataEntity | null }) {
   const stable = reading?.isStabilized === true ? reading : null;
   return (
     <div className="scale-home-head" style={{ backgroundImage: `url("${assetUrl('assets/images/hardware/scale_head_bg.png')}")`, padding: `${h(16)} ${w(15)} ${h(24)}` }}>
-      <ScaleValue text={stable?.weight ?? null} unit=" kg" size={44} />
+      <ScaleValue parts={stable === null ? null : splitAtPoint(stable.weight)} unit=" kg" size={44} />
       <span style={{ fontSize: sp(12), opacity: 0.85, marginTop: h(4) }}>{stable === null ? '-- ' : headerTime(new Date())}</span>
       <div className="scale-home-halves" style={{ marginTop: h(14), padding: `${h(10)} 0`, borderRadius: r(10) }}>
         <span className="scale-home-half">
-          <ScaleValue text={stable?.fatRate ?? null} unit=" %" size={22} />
+          <ScaleValue parts={stable === null ? null : splitAtPoint(stable.fatRate)} unit=" %" size={22} />
           {MOXWidget.text('脂肪率', 12, 0xffffffff)}
         </span>
         <span className="scale-home-half">
-          <ScaleValue text={stable?.score ?? null} unit=" 分" size={22} />
+          <ScaleValue parts={stable === null ? null : splitAtPoint(stable.score)} unit=" 分" size={22} />
           {MOXWidget.text('得分', 12, 0xffffffff)}
         </span>
       </div>

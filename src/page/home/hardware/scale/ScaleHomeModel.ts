@@ -74,6 +74,11 @@ export class ScaleHomeModel {
     return this.current;
   }
 
+  /** Whether the screen is still shown; work it started ends without effect once it has gone. */
+  get shown(): boolean {
+    return this.active;
+  }
+
   /** A stable reading: the only one the toggles, the confirm button and the header act on. */
   get stable(): boolean {
     return this.current.liveData?.isStabilized === true;

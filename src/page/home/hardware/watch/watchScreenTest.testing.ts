@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { NoNativeMessenger, setBinaryMessenger } from '../../../../common/channel/BinaryMessenger';
 import type { ChannelValue } from '../../../../common/channel/ChannelValue';
@@ -39,6 +39,8 @@ export function setUpWatchTests(): void {
     setBinaryMessenger(watchTest.native);
   });
   afterEach(() => {
+    // Screens send their goodbyes (the watch home's disconnect) while the simulated side still listens.
+    cleanup();
     watchTest.native.reset();
     setBinaryMessenger(new NoNativeMessenger());
     vi.useRealTimers();

@@ -1,0 +1,278 @@
+import type { ChannelValue } from '../../../../common/channel/ChannelValue';
+import { methodChannelHandler } from '../../../../common/channelTools';
+import { printGuardedError } from '../../../../common/guard/ErrorGuard';
+import { NavigatorUtils } from '../../../../common/routes/NavigatorUtils';
+import { BleWatchStorage, storedFlag, storedText } from '../../../../common/utils/BleWatchStorage';
+import { devLog } from '../../../../common/utils/devLog';
+import {
+  WatchEvents,
+  WatchMessages,
+  WATCH_DISCONNECT,
+  WATCH_READY,
+  readBattery,
+  readBloodPressure,
+  readConnectionStatus,
+  readDataMode,
+  readHeartRate,
+  readSleep,
+  readSports,
+} from '../../../../common/watchMessages';
+import { SyncModal } from '../../../../dialog/SyncDialog';
+import { showWatchAddDeviceDialog } from '../../../../dialog/WatchAddDeviceDialog';
+import { Platform } from '../../../../platform/Platform';
+import { request } from '../../../../platform/permissions';
+import { calorieText, distanceText, stampText } from './watchHomeFormats';
+
+/** How long the sync box waits for the watch's readings before it closes by itself. */
+export const SYNC_TIMEOUT_MS = 10_000;
+/** How long the pull-down indicator stays after a pull, whatever the connection does. */
+export const REFRESH_MS = 1_000;
+
+/** 0 no watch bound, 1 bound but not connected, 2 connected. */
+export type WatchStatus = 0 | 1 | 2;
+
+/**
+ * The watch home's work apart from its drawing: connecting the bound watch, taking in its events,
+ * counting a sync complete, and the ways to the sheet and the settings.
+ */
+export class _WatchHomePageState {
+  _status: WatchStatus = 0;
+  _battery = '';
+  _steps = 0;
+  _target = 0;
+  _distance = '';
+  _calorie = '';
+  _heartRate = 0;
+  _sleepH = 0;
+  _sleepM = 0;
+  _high = 0;
+  _low = 0;
+  _bloodPressure = '';
+  _sportsTime = '';
+  _heartRateTime = '';
+  _sleepTime = '';
+  _bloodPressureTime = '';
+  /** The counted data events since the last completed sync. */
+  _clockNum = 0;
+  readonly _syncDialogContext: SyncModal;
+  _syncTimer: ReturnType<typeof setInterval> | undefined;
+  private closed = false;
+  private readonly storage = BleWatchStorage.getInstance();
+
+  constructor(
+    private readonly redraw: () => void,
+    modal: SyncModal = new SyncModal(),
+  ) {
+    this._syncDialogContext = modal;
+  }
+
+  open(): void {
+    void this._requestPermission();
+    this._initMethodChannel();
+    this._connect();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.stopTimer();
+    void WatchMessages.disconnect();
+  }
+
+  /** Asks for location, then Bluetooth, using neither answer; on Android native code then checks both switches. */
+  async _requestPermission(): Promise<void> {
+    for (const kind of ['location', 'bluetooth'] as const) {
+      await request(kind).catch(printGuardedError);
+    }
+    if (Platform.isAndroid()) void WatchMessages.checkBluetoothLocationIsOpen();
+  }
+
+  _initMethodChannel(): void {
+    methodChannelHandler((method, args) => this.handle(method, args));
+  }
+
+  _connect(): void {
+    this.storage.getBluetoothDevice((stored) => {
+      if (this.closed) return;
+      const address = storedText(stored);
+      if (address === '') {
+        this._status = 0;
+        this.redraw();
+        this._showWatchBindDialog();
+        return;
+      }
+      this._status = 1;
+      this.redraw();
+      this.storage.getUserId((userId) => {
+        if (this.closed) return;
+        this._showSyncDialog();
+        void WatchMessages.connect(address, storedText(userId));
+      });
+    });
+  }
+
+  _showSyncDialog(): void {
+    this._syncDialogContext.show('正在同步');
+    this._timerStart();
+  }
+
+  _timerStart(): void {
+    this.stopTimer();
+    // A periodic timer that acts on its first tick only.
+    this._syncTimer = setInterval(() => {
+      this._syncDialogContext.close();
+      this.stopTimer();
+    }, SYNC_TIMEOUT_MS);
+  }
+
+  /** A sync is complete once more than three counted readings have come in since the last one. */
+  createItemClock(): void {
+    devLog(`object _clockNum ${this._clockNum}`);
+    if (this._clockNum <= 3) return;
+    this._syncDialogContext.close();
+    this.stopTimer();
+    void this.storage.putSyncTime();
+    this._clockNum = 0;
+  }
+
+  /** The pull-down: permissions and a new connection, and the indicator ends after a second. */
+  _onRefresh(): Promise<boolean> {
+    void this._requestPermission();
+    this._connect();
+    return new Promise((resolve) => setTimeout(() => resolve(true), REFRESH_MS));
+  }
+
+  _showWatchBindDialog(): void {
+    showWatchAddDeviceDialog({
+      onAddFinished: () => {
+        if (this.closed) return;
+        this._initMethodChannel();
+        this._connect();
+      },
+    });
+  }
+
+  _setting(): void {
+    this.storage.getBluetoothDevice((stored) => {
+      if (this.closed) return;
+      if (storedText(stored) === '') {
+        this._showWatchBindDialog();
+        return;
+      }
+      NavigatorUtils.goWatchSettingPage((value) => {
+        if (this.closed) return;
+        this.readTarget();
+        this._initMethodChannel();
+        if (value === 'unbind') {
+          void WatchMessages.unbind();
+          void this.storage.putBluetoothDevice('');
+        }
+      });
+    });
+  }
+
+  private readTarget(): void {
+    this.storage.getTargetMotion((stored) => {
+      if (this.closed) return;
+      this._target = typeof stored === 'number' ? stored : 0;
+      this.redraw();
+    });
+  }
+
+  private stopTimer(): void {
+    clearInterval(this._syncTimer);
+    this._syncTimer = undefined;
+  }
+
+  private handle(method: string, args: ChannelValue): void {
+    if (this.closed) return;
+    if (method === WatchEvents.connection) this.connection(args);
+    else if (method === WatchEvents.data) this.data(args);
+    this.redraw();
+  }
+
+  private connection(args: ChannelValue): void {
+    const status = readConnectionStatus(args);
+    if (status === WATCH_READY) {
+      this._status = 2;
+      this.storage.isfirstConnect((first) => {
+        if (storedFlag(first)) void WatchMessages.defaultSetting();
+      });
+    } else if (status === WATCH_DISCONNECT) {
+      this._status = 1;
+      this.clearReadings();
+    }
+  }
+
+  private data(args: ChannelValue): void {
+    const now = () => stampText(new Date());
+    switch (readDataMode(args)) {
+      case 'BATTERY': {
+        const percent = readBattery(args);
+        if (percent !== undefined) this._battery = percent;
+        return;
+      }
+      case 'SPORTS_DATA': {
+        this._clockNum += 1;
+        const sports = readSports(args);
+        if (sports === undefined) return;
+        this._steps = sports.steps;
+        this._distance = distanceText(sports.distance);
+        this._calorie = calorieText(sports.calorie);
+        this._sportsTime = now();
+        this.readTarget();
+        this.createItemClock();
+        return;
+      }
+      case 'HEART_RATE': {
+        this._clockNum += 1;
+        const rate = readHeartRate(args);
+        if (rate === undefined) return;
+        this._heartRate = rate;
+        this._heartRateTime = now();
+        if (rate > 0) this.createItemClock();
+        return;
+      }
+      case 'SLEEP_DATA': {
+        this._clockNum += 1;
+        const sleep = readSleep(args);
+        if (sleep === undefined) return;
+        this._sleepH = sleep.hours;
+        this._sleepM = sleep.minutes;
+        this._sleepTime = now();
+        this.createItemClock();
+        return;
+      }
+      case 'BLOOD_PRESSURE': {
+        this._clockNum += 1;
+        const pressure = readBloodPressure(args);
+        if (pressure === undefined) return;
+        this._high = pressure.high;
+        this._low = pressure.low;
+        this._bloodPressure = `${pressure.high}/${pressure.low}`;
+        this._bloodPressureTime = now();
+        this.createItemClock();
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  private clearReadings(): void {
+    this._battery = '';
+    this._distance = '';
+    this._calorie = '';
+    this._bloodPressure = '';
+    this._sportsTime = '';
+    this._heartRateTime = '';
+    this._sleepTime = '';
+    this._bloodPressureTime = '';
+    this._steps = 0;
+    this._target = 0;
+    this._heartRate = 0;
+    this._sleepH = 0;
+    this._sleepM = 0;
+    this._high = 0;
+    this._low = 0;
+  }
+}

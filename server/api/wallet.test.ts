@@ -238,6 +238,14 @@ describe('bank cards', () => {
     ]);
   });
 
+  it('lists a card of a bank outside the table with the server\'s own name and no icon', async () => {
+    const token = issueToken(WANG);
+    expect((await cards(token)).map((card) => [card.id, card.type.code, card.brankName, card.icon])).toStrictEqual([
+      [21, 2, '中国银行', 'assets/images/base/brank_zg.png'],
+      [20, 12, '长沙银行', ''],
+    ]);
+  });
+
   it('adds a card, which is listed next time exactly once', async () => {
     expect(objectOf(await post('/api/bankcard/create', { cardNo: '6217000010001234', type: 3 }))).toStrictEqual({ id: 22 });
     const list = await cards();

@@ -96,7 +96,8 @@ export const walletSeed = String.raw`{
     "13700137000": {
       "subsidy": {"staticSubsidy":"6.20","additionSubsidy":"2.10","foremanSubsidy":"8.80","partnerSubsidy":"3.30","frozenSubsidy":"58.60","withdrawnSubsidy":"0.00"},
       "cards": [
-        {"id":21,"type":2,"cardNo":"6013820800012345678"}
+        {"id":21,"type":2,"cardNo":"6013820800012345678"},
+        {"id":20,"type":12,"brankName":"长沙银行","cardNo":"6231088800010203"}
       ],
       "balanceHistory": [
         {"quantity":"2000.00","remark":"余额充值","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-06 08:12:40"},

@@ -36,6 +36,10 @@ async function saveSheet(page: Page, name: string, offset?: number): Promise<voi
   return sheet.getByRole('button', { name: '保存' }).click();
 }
 
+/** The dossier's own uploads: the home tab under it uploads the step count (type 1) as it rises. */
+const dossierUploads = async (request: Parameters<typeof logged>[0]) =>
+  (await logged(request, '/api/indicator/upload')).map(queryText).filter((query) => !query.endsWith('&type=1'));
+
 const row = (dossier: Locator, name: string) => dossier.getByRole('button', { name, exact: true });
 
 test('the dossier from the personal centre: the demo day, a heart rate, a night of sleep and the settlement', async ({ page, request }) => {
@@ -67,7 +71,7 @@ test('the dossier from the personal centre: the demo day, a heart rate, a night 
   await expect(success).toContainText('祝您今日愉快！');
   await rest(page);
   await page.screenshot({ path: 'test-results/health-clock-success.png' });
-  expect((await logged(request, '/api/indicator/upload')).map(queryText)).toEqual(['max=75.0&min=75.0&type=3']);
+  expect(await dossierUploads(request)).toEqual(['max=75.0&min=75.0&type=3']);
   await success.getByRole('button', { name: '确认' }).click();
   await expect(row(dossier, '心率')).toContainText('75次/分时');
   expect(await logged(request, '/api/indicator/list')).toHaveLength(2);
@@ -97,7 +101,7 @@ test('the dossier from the personal centre: the demo day, a heart rate, a night 
   await expect(page.getByRole('dialog', { name: '打卡成功' })).toBeVisible();
   await page.getByRole('dialog', { name: '打卡成功' }).getByRole('button', { name: '确认' }).click();
   await expect(row(dossier, '睡眠')).toContainText('7.30小时');
-  expect((await logged(request, '/api/indicator/upload')).map(queryText)).toEqual(['max=75.0&min=75.0&type=3', 'max=450.0&min=450.0&type=2']);
+  expect(await dossierUploads(request)).toEqual(['max=75.0&min=75.0&type=3', 'max=450.0&min=450.0&type=2']);
 
   // The settlement: the crystal notice, then a second one the same day is refused by the server.
   await dossier.getByRole('button', { name: '同步打卡' }).click();

@@ -51,13 +51,15 @@ test('the shell shows five tabs; home and articles keep their state, the other t
     return list.scrollTop;
   });
   expect(place).toBeGreaterThan(0);
+  // The articles tab keeps the page its site moved to.
   await page.getByRole('tab', { name: '资讯' }).click();
-  await expect(shownTab(page).getByRole('heading')).toHaveText('InfomationPage');
-  await counter(page).click();
+  const site = page.frameLocator('iframe[title="资讯"]');
+  await site.getByRole('link', { name: '更多资讯' }).click();
+  await expect(site.getByRole('heading', { name: '更多资讯' })).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect.poll(() => homeList.evaluate((list) => list.scrollTop)).toBe(place);
   await page.getByRole('tab', { name: '资讯' }).click();
-  await expect(counter(page)).toHaveText('已点击 1 次');
+  await expect(site.getByRole('heading', { name: '更多资讯' })).toBeVisible();
 
   await page.getByRole('tab', { name: '百草园' }).click();
   await expect(shownTab(page).getByRole('heading')).toHaveText('GrassGradenPage');

@@ -12,7 +12,7 @@ import { lazyScreen, placeholder, withSName } from './screens';
 export const HealthyClockDetailPage = withSName(lazyScreen(() => import('../../page/home/health/HealthyClockDetailPage'), 'HealthyClockDetailPage'), 'healthy_clock_detail');
 export const SleepManualInputPage = withSName(lazyScreen(() => import('../../page/home/health/SleepManualInputPage'), 'SleepManualInputPage'), 'sleep_manual_input_page');
 export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'), 'grass_graden_rule');
-export const InformationDetailPage = withSName(placeholder('InformationDetailPage'), 'information_detail_page');
+export const InformationDetailPage = withSName(lazyScreen(() => import('../../page/business_school/InformationDetailPage'), 'InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
 const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifiCodePage'), 'LoginVerifiCodePage');
@@ -91,7 +91,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   [SleepManualInputPage.sName, noArgument(SleepManualInputPage)],
   [GrassGradenRulePage.sName, noArgument(GrassGradenRulePage)],
   ['threshold_value_setting_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/ThresholdValueSettingPage'), 'ThresholdValueSettingPage'))],
-  ['business_school_page', noArgument(placeholder('BusinessSchoolPage'))],
+  ['business_school_page', noArgument(lazyScreen(() => import('../../page/business_school/BusinessSchoolPage'), 'BusinessSchoolPage'))],
   [InformationDetailPage.sName, mapOrNone(InformationDetailPage)],
   ['picture_preview_page', mapOrNone(placeholder('PicturePreviewPage'))],
   ['real_name_authentication_states_page', mapOrNone(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenticationStatesPage'), 'RealNameAuthenticationStatesPage'))],

@@ -5,6 +5,6 @@ import { lazyScreen, placeholder } from '../common/routes/screens';
 // `lazyScreen(() => import('./home/HomePage'), 'HomePage')` once the screen exists.
 export const HomePage = lazyScreen(() => import('./home/HomePage'), 'HomePage');
 export const InfomationPage = placeholder('InfomationPage');
-export const GrassGradenPage = placeholder('GrassGradenPage');
+export const GrassGradenPage = lazyScreen(() => import('./grass_graden/GrassGradenPage'), 'GrassGradenPage');
 export const GroupHomePage = placeholder('GroupHomePage');
 export const MyPage = lazyScreen(() => import('./my/MyPage'), 'MyPage');

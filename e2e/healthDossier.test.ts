@@ -25,10 +25,6 @@ async function saveSheet(page: Page, name: string, offset?: number): Promise<voi
   return sheet.getByRole('button', { name: '保存' }).click();
 }
 
-/** The dossier's own uploads: the home tab under it uploads the step count (type 1) as it rises. */
-const dossierUploads = async (request: Parameters<typeof logged>[0]) =>
-  (await logged(request, '/api/indicator/upload')).map(queryText).filter((query) => !query.endsWith('&type=1'));
-
 const row = (dossier: Locator, name: string) => dossier.getByRole('button', { name, exact: true });
 
 /** The dossier's uploads; the home tab, alive under it, uploads the step count (type 1) by itself. */

@@ -241,7 +241,7 @@ function withdrawDetail({ wallet, account, userId }: Caller, query: Query): Repl
     actualAmount: money(withdrawal.actualAmount),
     type: { ...withdrawal.type },
     bankcard: {
-      bankType: { code: withdrawal.card.type, desc: bankName(withdrawal.card.type) },
+      bankType: { code: withdrawal.card.type, desc: bankName(withdrawal.card.type) || withdrawal.card.brankName },
       realname: realnameOf(account),
       cardNo: withdrawal.card.cardNo,
     },

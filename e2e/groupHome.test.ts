@@ -58,8 +58,8 @@ test('the mall tab: header, turning carousel, today, zones, a pull-down, every w
   await page.getByRole('tab', { name: '商城' }).click();
   await expect.poll(() => zoneLoads(request)).toBe(3);
 
-  await opensAndReturns(page, mall.getByRole('button', { name: '专区99元专区', exact: true }), 'group_shop_list_page', '{specialId: 1, title: "99元专区"}');
-  await opensAndReturns(page, mall.getByRole('button', { name: '有机五常大米', exact: true }), 'group_purchasing_product_details_page', '{id: 101}');
+  await opensAndReturns(page, mall.getByRole('button', { name: '专区99元专区', exact: true }), 'group_shop_list_page', '99元专区');
+  await opensAndReturns(page, mall.getByRole('button', { name: '有机五常大米', exact: true }), 'group_purchasing_product_details_page', '¥99.00');
   await opensAndReturns(page, mall.getByRole('button', { name: '参团有机五常大米' }), 'group_JoinGroup_page');
   await opensAndReturns(page, mall.getByRole('button', { name: '我的拼团' }), 'my_group_purchasing_list_page');
 

@@ -91,14 +91,15 @@ describe('every group-buy call as the app sends it', () => {
 });
 
 describe('the storefront, read by the models', () => {
-  it('lists ten zones of three tiles each', async () => {
+  it('lists ten zones of three tiles each but an empty one', async () => {
     const zones = HomeSpecialListEntity.fromJson(await data('GET', '/api/group/special/list', page(1))).content;
     expect(zones.slice(0, 3).map((zone) => [zone.id, zone.title, zone.products.map((product) => product.id)])).toStrictEqual([
       [1, '99元专区', [101, 102, 103]],
       [2, '199元专区', [201, 202, 203]],
       [3, '399元专区', [301, 302, 303]],
     ]);
-    expect(zones.map((zone) => zone.products.length)).toStrictEqual(Array<number>(10).fill(3));
+    // The fourth zone pages through 23 products; the fifth has none yet.
+    expect(zones.map((zone) => zone.products.length)).toStrictEqual([3, 3, 3, 3, 0, 3, 3, 3, 3, 3]);
     expect({ ...zones[0]?.products[0] }).toMatchObject({ title: '有机五常大米', intro: '5kg 当季新米 稻花香2号', price: '99.00', costGemstone: '20' });
     expect(zones[0]?.products[0]?.preview).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/group\/product-101\.svg$/);
   });

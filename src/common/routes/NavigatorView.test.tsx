@@ -138,10 +138,10 @@ describe('NavigatorView with the app route table', () => {
     const stack = renderStack(onGenerateRoute);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = stack.pushNamed('skin_text_page', { title: '油性', content: '多喝水' });
+      closed = stack.pushNamed('tongue_item_report_page', { time: '2024-03-05 09:07:02', num: 0 });
     });
-    expect(await screen.findByRole('heading', { name: 'SkinTextPage' })).toBeInTheDocument();
-    expect(screen.getByText('参数：{title: "油性", content: "多喝水"}')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'TongueItemReportPage' })).toBeInTheDocument();
+    expect(screen.getByText('参数：{time: "2024-03-05 09:07:02", num: 0}')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBe('result');
   });

@@ -79,7 +79,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['skin_test_gif_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/SkinTestGifPage'), 'SkinTestGifPage'))],
   ['skin_history_report_page', noArgument(lazyScreen(() => import('../../page/home/skin/SkinHistoryReportPage'), 'SkinHistoryReportPage'))],
   ['skin_item_report_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/report/SkinItemReportPage'), 'SkinItemReportPage'))],
-  ['skin_text_page', mapOrNone(placeholder('SkinTextPage'))],
+  ['skin_text_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/report/SkinTextPage'), 'SkinTextPage'))],
   ['tongue_test_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueTestPage'), 'TongueTestPage'))],
   ['tongue_history_report_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueHistoryReportPage'), 'TongueHistoryReportPage'))],
   ['tongue_item_report_page', mapOrNone(placeholder('TongueItemReportPage'))],

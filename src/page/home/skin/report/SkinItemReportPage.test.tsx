@@ -4,7 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import type { JsonObject } from '../../../../common/json/JsonValue';
 import { resetUser, User } from '../../../../common/user/User';
 import { SkinTestEntity } from '../../../../entity/SkinTestEntity';
-import { openScreen, screensFor } from '../../../my/setting/screenTest.testing';
+import { openScreen, pageRoutes, screensFor } from '../../../my/setting/screenTest.testing';
 import { SkinItemReportPage } from './SkinItemReportPage';
 
 vi.mock('../../../../common/routes/navigatorKey', async () => (await import('../../../my/setting/screenTest.testing')).navigatorModule());
@@ -76,7 +76,7 @@ describe('the skin report', () => {
 
     fireEvent.click(tab('肌肤问题'));
     expect(pills().map((pill) => pill.textContent)).toStrictEqual(['毛孔', '黑头', '毛孔', '', '', '', '']);
-    expect(screen.getAllByRole('article').map((card) => card.textContent)).toStrictEqual(['毛孔', '黑头', '毛孔']);
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toStrictEqual(['毛孔', '黑头', '毛孔']);
   });
 
   it.each([null, undefined, 'text', { skin_score: 'high' }])('shows the empty report for json %j', async (json) => {
@@ -111,5 +111,43 @@ describe('the skin report', () => {
     expect(screen.getByRole('tab', { name: '问题6' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(tab('综合'));
     expect(screen.getByRole('tab', { name: '总结' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('the problem cards', () => {
+  const PROBLEMS: JsonObject = {
+    skin_data: [
+      { skin: 9, score: 58, number: 3 },
+      { skin: 1, score: 79, percent: '0.29' },
+      { skin: 4, score: 100 },
+      { skin: 9, score: 85, number: 5 },
+      { skin: 8, score: 140, percent: 'abc' },
+    ],
+  };
+  const card = (index: number) => screen.getAllByRole('article')[index] as HTMLElement;
+
+  it('grades each card by the last record of its code', async () => {
+    open(PROBLEMS);
+    fireEvent.click(await screen.findByRole('tab', { name: '肌肤问题' }));
+    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toStrictEqual(['黑头', '毛孔', '痤疮', '黑头', '敏感']);
+    for (const index of [0, 3]) {
+      expect(card(index)).toHaveTextContent(/^黑头得分85/);
+      expect(card(index)).toHaveTextContent('黑头数量：5脸部出现少量黑头');
+    }
+    expect(card(1)).toHaveTextContent('毛孔得分79');
+    expect(card(1)).toHaveTextContent('毛孔占比：28%毛孔问题中度');
+    expect(card(2)).toHaveTextContent(/^痤疮100重度中度轻度无明显粉刺痘痘/);
+    expect(card(4)).toHaveTextContent('敏感得分140');
+    expect(card(4)).toHaveTextContent('面积占比：0%面部角质层正常');
+  });
+
+  it('opens the plan of a card, and nothing for the explanation of sensitivity', async () => {
+    open(PROBLEMS);
+    fireEvent.click(await screen.findByRole('tab', { name: '肌肤问题' }));
+    fireEvent.click(within(card(4)).getByRole('button', { name: '敏感说明' }));
+    expect(pageRoutes()).toStrictEqual(['/', 'skin_item_report_page']);
+    fireEvent.click(within(card(1)).getByRole('button', { name: '毛孔改善方案' }));
+    expect(pageRoutes()).toStrictEqual(['/', 'skin_item_report_page', 'skin_text_page']);
+    expect(screen.getAllByLabelText('argument').at(-1)?.textContent).toMatch(/^\{"title":"毛孔改善方案","content":"1、/);
   });
 });

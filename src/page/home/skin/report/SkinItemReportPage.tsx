@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RouteMap } from '../../../../common/routes/RouteArgument';
 import { useRoute } from '../../../../common/routes/useRoute';
 import { h, r, sp, ScreenUtil, w } from '../../../../common/screen/ScreenUtil';
@@ -9,6 +9,7 @@ import { ImageWidget } from '../../../../widget/ImageWidget';
 import { MOXWidget } from '../../../../widget/MOXWidget';
 import { animateScroll, overviewIndexAt, overviewTarget, problemIndexAt, problemTarget } from './reportScroll';
 import { SkinConditionSection } from './SkinConditionSection';
+import { SkinProblemCard } from './SkinProblemCard';
 import { problemListOf, skinReportResult, testTimeText } from './skinReportResult';
 import { SkinSummarySection } from './SkinSummarySection';
 import { SkinToneSection } from './SkinToneSection';
@@ -24,14 +25,6 @@ const OVERVIEW_PILLS = [
 const PROBLEM_SLOTS = 7;
 const AVATAR_FALLBACK = 'assets/images/base/default_head_portrait.png';
 
-/** A problem of the list; its grade and advice come with the problem cards. */
-function _skinProblem(name: string, index: number): ReactElement {
-  return (
-    <article key={index} className="skin-problem-card" aria-label={name} style={{ height: 310 }}>
-      {MOXWidget.text2Bold(name, 16, 0xff3c3c3c)}
-    </article>
-  );
-}
 
 function Pill({ label, width, selected, onTap, index }: { label: string; width: number; selected: boolean; onTap: () => void; index: number }) {
   return (
@@ -153,7 +146,7 @@ export function SkinItemReportPage({ argument }: { argument?: RouteMap }) {
             <SkinToneSection result={result} />
           </>
         ) : (
-          problems.names.map(_skinProblem)
+          problems.names.map((name, index) => <SkinProblemCard key={index} name={name} code={problems.codes[index] ?? 0} skinData={result.skin_data} />)
         )}
       </div>
     </div>

@@ -49,7 +49,14 @@ export const walletSeed = String.raw`{
         {"quantity":"1.20","remark":"团队补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-07 22:10:00"},
         {"quantity":"0.54","remark":"合伙人补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-07 22:10:00"},
         {"quantity":"15.80","remark":"静态补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-05 12:08:16"},
-        {"quantity":"17.40","remark":"团队补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-04 22:10:00"}
+        {"quantity":"2.10","remark":"团队补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-04 22:10:00"},
+        {"quantity":"1.80","remark":"静态补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-04 12:30:00"},
+        {"quantity":"2.40","remark":"直推补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-03 22:10:00"},
+        {"quantity":"2.00","remark":"团队补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-03 12:30:00"},
+        {"quantity":"2.30","remark":"静态补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-02 22:10:00"},
+        {"quantity":"2.20","remark":"合伙人补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-02 12:30:00"},
+        {"quantity":"2.60","remark":"团队补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-01 22:10:00"},
+        {"quantity":"2.00","remark":"静态补贴","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-01 12:30:00"}
       ],
       "availableSubsidyHistory": [
         {"quantity":"12.60","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-08 00:00:00"},
@@ -57,7 +64,15 @@ export const walletSeed = String.raw`{
         {"quantity":"300.00","remark":"补贴提现","symbol":{"code":2,"desc":"-"},"recordTime":"2025-05-25 10:00:00"},
         {"quantity":"119.70","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-24 00:00:00"},
         {"quantity":"280.30","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-20 00:00:00"},
-        {"quantity":"100.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-16 00:00:00"}
+        {"quantity":"10.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-16 00:00:00"},
+        {"quantity":"12.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-15 00:00:00"},
+        {"quantity":"8.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-14 00:00:00"},
+        {"quantity":"15.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-13 00:00:00"},
+        {"quantity":"9.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-12 00:00:00"},
+        {"quantity":"11.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-11 00:00:00"},
+        {"quantity":"10.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-10 00:00:00"},
+        {"quantity":"13.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-09 00:00:00"},
+        {"quantity":"12.00","remark":"补贴释放","symbol":{"code":1,"desc":"+"},"recordTime":"2025-05-08 00:00:00"}
       ],
       "crystalHistory": [
         {"id":120,"quantity":"5.00","symbol":{"code":1,"desc":"+"},"desc":"每日打卡奖励","recordTime":"2025-06-08 07:30:12"},

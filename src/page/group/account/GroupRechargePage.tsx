@@ -8,7 +8,6 @@ import { LoadingUtil } from '../../../common/utils/LoadingUtil';
 import { useOneAtATime } from '../../../common/utils/useOneAtATime';
 import { GroupDao } from '../../../dao/GroupDao';
 import { UserDao } from '../../../dao/UserDao';
-import { showExchangePasswordDialog } from '../../../dialog/ExchangePasswordDialog';
 import { showSelectPayTypeDialog } from '../../../dialog/SelectPayTypeDialog';
 import { asObject } from '../../../entity/base';
 import { readReplyData } from '../../../entity/base/readReplyData';
@@ -20,6 +19,7 @@ import { assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { ImageWidget } from '../../../widget/ImageWidget';
 import { ListType } from './ListType';
+import { openWithdrawal } from './openWithdrawal';
 import { RECHARGE_TILES } from './rechargeTiles';
 import { startRechargePayment } from './startRechargePayment';
 import '../../../style/button.css';
@@ -104,13 +104,7 @@ export function GroupRechargePage() {
       await startRechargePayment(method, order);
     });
 
-  const withdraw = () => {
-    if (!User.isTradePwd) {
-      showExchangePasswordDialog();
-      return;
-    }
-    NavigatorUtils.goGroupWithdrawalPage('balance', () => void _userAssets());
-  };
+  const withdraw = () => openWithdrawal('balance', () => void _userAssets());
 
   const ledgerAction = (
     <button type="button" className="recharge-bar-action mox-button" onClick={() => NavigatorUtils.goGroupRechargeListPage(ListType.balanceList)} style={{ fontSize: sp(14), padding: `0 ${w(15)}` }}>

@@ -26,13 +26,13 @@ export async function loadWealthSummary(): Promise<WealthDetailEntity | undefine
 }
 
 /** The header card's small item: the grey title above the value and the small arrow. */
-export function wealthItem1Widget(title: string, value: string, onTap: () => void): ReactElement {
+export function wealthItem1Widget(title: string, value: string, onTap: () => void, arrow = 'assets/images/group/rechargeMore.png'): ReactElement {
   return (
     <button type="button" className="wealth-item1 mox-button" onClick={onTap}>
       <span style={{ fontSize: sp(12), color: '#999999' }}>{title}</span>
       <span className="wealth-item1-value" style={{ marginTop: h(4) }}>
         <span style={{ fontSize: sp(16), color: '#3c3c3c', fontWeight: 500 }}>{value}</span>
-        <img src={assetUrl('assets/images/group/rechargeMore.png')} alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
+        <img src={assetUrl(arrow)} alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
       </span>
     </button>
   );

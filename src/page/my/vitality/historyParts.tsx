@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
+import '../../../style/button.css';
 import './history.css';
 
 const BLUE = '#518af5';
@@ -42,6 +43,31 @@ export function HistoryRow({ remark, recordTime, amount }: { remark: string; rec
         <span style={{ marginTop: h(4), fontSize: sp(12), color: '#8c8c8c' }}>{recordTime}</span>
       </div>
       <span style={{ fontSize: sp(16), fontWeight: 500, color: '#3c3c3c' }}>{amount}</span>
+    </div>
+  );
+}
+
+/**
+ * The white bar of two equal tabs; the selected label is dark and the grey highlight under it slides
+ * across in 200 ms. A tap only selects.
+ */
+export function HistoryTabs({ titles, selected, onSelect }: { titles: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+  return (
+    <div className="vitality-tabs" role="tablist" style={{ margin: `0 ${w(15)} ${h(6)}`, height: h(40), borderRadius: r(8), padding: w(3) }}>
+      <span aria-hidden className="vitality-tab-highlight" style={{ transform: `translateX(${selected * 100}%)`, borderRadius: r(6) }} />
+      {titles.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={selected === index}
+          className="vitality-tab mox-button"
+          style={{ fontSize: sp(14), color: selected === index ? '#3c3c3c' : '#c8c8c8' }}
+          onClick={() => onSelect(index)}
+        >
+          {title}
+        </button>
+      ))}
     </div>
   );
 }

@@ -1,17 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { queryText, startOnTab } from './healthSession';
-import { loggedRequests, pageErrors, resetStandIn, rest } from './standIn';
+import { freshStandInPerTest, loggedRequests, rest } from './standIn';
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  errors = pageErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshStandInPerTest();
 
 test('the family circle: entrust a guardian found by number, cancel an authorisation, give a ward a remark', async ({ page, request }) => {
   await startOnTab(page, '首页');

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { loggedRequests, pageErrors, resetStandIn, rest, signInAt, startSignedIn } from './standIn';
+import { freshStandInPerTest, loggedRequests, rest, signInAt, startSignedIn } from './standIn';
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  errors = pageErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshStandInPerTest();
 
 const plantedPlots = (page: Page) => page.locator('.garden-plot[data-planted="true"]');
 

@@ -1,17 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { pickEntries, queryText, startOnTab } from './healthSession';
-import { loggedRequests as logged, pageErrors, resetStandIn, rest } from './standIn';
+import { freshStandInPerTest, loggedRequests as logged, rest } from './standIn';
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  errors = pageErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshStandInPerTest();
 
 async function saveSheet(page: Page, name: string, offset?: number): Promise<void> {
   const sheet = page.getByRole('dialog', { name });

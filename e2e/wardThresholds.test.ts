@@ -1,17 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { pickEntries, pushRoute, queryText, startOnTab } from './healthSession';
-import { loggedRequests, pageErrors, resetStandIn, rest } from './standIn';
+import { freshStandInPerTest, loggedRequests, rest } from './standIn';
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  errors = pageErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshStandInPerTest();
 
 test('a ward’s thresholds from the ward menu: the highest heart rate, the temperature and the switch', async ({ page, request }) => {
   await startOnTab(page, '首页');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
+import '../../../style/button.css';
 import './history.css';
 
 const BLUE = '#518af5';
@@ -42,6 +43,37 @@ export function HistoryRow({ remark, recordTime, amount }: { remark: string; rec
         <span style={{ marginTop: h(4), fontSize: sp(12), color: '#8c8c8c' }}>{recordTime}</span>
       </div>
       <span style={{ fontSize: sp(16), fontWeight: 500, color: '#3c3c3c' }}>{amount}</span>
+    </div>
+  );
+}
+
+export interface HistoryTabsProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The bar's height and the highlight's inset, in design units. */
+  height?: number;
+  inset?: number;
+}
+
+/** Two or more equal tabs on a white bar, a light highlight sliding in 200 ms under the selected one. */
+export function HistoryTabs({ titles, selected, onSelect, height = 40, inset = 3 }: HistoryTabsProps) {
+  return (
+    <div className="vitality-tabs" role="tablist" style={{ margin: `0 ${w(15)} ${h(6)}`, height: h(height), borderRadius: r(8), padding: w(inset) }}>
+      <span aria-hidden className="vitality-tab-highlight" style={{ width: `calc(${100 / titles.length}% - ${w(inset)})`, top: w(inset), bottom: w(inset), left: w(inset), transform: `translateX(${selected * 100}%)`, borderRadius: r(6) }} />
+      {titles.map((title, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={selected === index}
+          className="vitality-tab mox-button"
+          style={{ fontSize: sp(14), color: selected === index ? '#3c3c3c' : '#c8c8c8' }}
+          onClick={() => onSelect(index)}
+        >
+          {title}
+        </button>
+      ))}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { act, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { Answer, AnswerReply, Capture, CapturedRequest } from './captureRequests.testing';
 
 /* Replies for screen tests over `captureRequests`: by path, in order, or held back until released. */
@@ -28,3 +30,15 @@ export function heldReply(): { answer: Answer; release: (reply: AnswerReply) => 
 }
 
 export const pause = (ms = 50): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Holds each request until the test answers it by path: `await answer(path, body)` waits for that request, then replies. */
+export function heldByPath(capture: Capture): (path: string, body: string) => Promise<void> {
+  const waiting = new Map<string, (body: string) => void>();
+  capture.answerWith((request: CapturedRequest) => new Promise<string>((resolve) => waiting.set(request.path, resolve)));
+  return async (path: string, body: string) => {
+    await waitFor(() => expect(waiting.has(path)).toBe(true), { timeout: 2000 });
+    const answer = waiting.get(path);
+    waiting.delete(path);
+    await act(async () => answer?.(body));
+  };
+}

@@ -32,8 +32,8 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['message_notify_page', noArgument(lazyScreen(() => import('../../page/notify/MessageNotifyPage'), 'MessageNotifyPage'))],
   ['message_notify_list_page', mapOrNone(lazyScreen(() => import('../../page/notify/MessageNotifyListPage'), 'MessageNotifyListPage'))],
   ['address_list_page', noArgument(placeholder('AddressListPage'))],
-  ['my_team_page', noArgument(placeholder('MyTeamPage'))],
-  ['team_preson_num_page', integerRequired(placeholder('TeamPersonNumPage'))],
+  ['my_team_page', noArgument(lazyScreen(() => import('../../page/my/team/MyTeamPage'), 'MyTeamPage'))],
+  ['team_preson_num_page', integerRequired(lazyScreen(() => import('../../page/my/team/TeamPersonNumPage'), 'TeamPersonNumPage'))],
   ['vitality_value_base_page', realRequired(lazyScreen(() => import('../../page/my/vitality/VitalityValueBasePage'), 'VitalityValueBasePage'))],
   ['vitality_value_additional_page', mapOrNone(lazyScreen(() => import('../../page/my/vitality/VitalityValueAdditionalPage'), 'VitalityValueAdditionalPage'))],
   ['real_name_authentication_page', noArgument(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenticationPage'), 'RealNameAuthenticationPage'))],
@@ -124,7 +124,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['collection_account_list_page', noArgument(lazyScreen(() => import('../../page/group/account/CollectionAccountListPage'), 'CollectionAccountListPage'))],
   ['group_team_leader_list_page', noArgument(placeholder('GroupTeamLeaderListPage'))],
   ['group_withdrawal_detail_list_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupWithdrawalDetailListPage'), 'GroupWithdrawalDetailListPage'))],
-  ['my_newTeam_page', noArgument(placeholder('MyNewTeamPage'))],
+  ['my_newTeam_page', noArgument(lazyScreen(() => import('../../page/my/team/MyNewTeamPage'), 'MyNewTeamPage'))],
   ['group_withdrawal_list_item_detial_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupWithdrawalListItemDetailPage'), 'GroupWithdrawalListItemDetailPage'))],
 ];
 

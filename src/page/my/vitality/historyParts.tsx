@@ -47,17 +47,23 @@ export function HistoryRow({ remark, recordTime, amount }: { remark: string; rec
   );
 }
 
-/**
- * The white bar of two equal tabs; the selected label is dark and the grey highlight under it slides
- * across in 200 ms. A tap only selects.
- */
-export function HistoryTabs({ titles, selected, onSelect }: { titles: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+export interface HistoryTabsProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The bar's height and the highlight's inset, in design units. */
+  height?: number;
+  inset?: number;
+}
+
+/** Two or more equal tabs on a white bar, a light highlight sliding in 200 ms under the selected one. */
+export function HistoryTabs({ titles, selected, onSelect, height = 40, inset = 3 }: HistoryTabsProps) {
   return (
-    <div className="vitality-tabs" role="tablist" style={{ margin: `0 ${w(15)} ${h(6)}`, height: h(40), borderRadius: r(8), padding: w(3) }}>
-      <span aria-hidden className="vitality-tab-highlight" style={{ transform: `translateX(${selected * 100}%)`, borderRadius: r(6) }} />
+    <div className="vitality-tabs" role="tablist" style={{ margin: `0 ${w(15)} ${h(6)}`, height: h(height), borderRadius: r(8), padding: w(inset) }}>
+      <span aria-hidden className="vitality-tab-highlight" style={{ width: `calc(${100 / titles.length}% - ${w(inset)})`, top: w(inset), bottom: w(inset), left: w(inset), transform: `translateX(${selected * 100}%)`, borderRadius: r(6) }} />
       {titles.map((title, index) => (
         <button
-          key={title}
+          key={index}
           type="button"
           role="tab"
           aria-selected={selected === index}

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Real } from '../../../common/json/Real';
-import { captureRequests, type CapturedRequest } from '../../../dao/captureRequests.testing';
+import { heldByPath } from '../../../dao/answerByPath.testing';
+import { captureRequests } from '../../../dao/captureRequests.testing';
 import { modalRoutes, openScreen, screensFor } from '../setting/screenTest.testing';
 import { ExperienceValuePage } from '../rank/ExperienceValuePage';
 import { VitalityValueAdditionalPage } from './VitalityValueAdditionalPage';
@@ -19,17 +20,7 @@ screensFor({
 const record = (remark: string, capacity = '1.00', symbol = true) => ({ code: 'AD1', capacity, ...(symbol ? { symbol: { code: 1, desc: '+' } } : {}), remark, recordTime: '2025-06-01 10:00:00' });
 const page = (records: object[], last = true) => JSON.stringify({ code: 200, message: '', data: { content: records, last } });
 
-/** Holds each request until the test answers it by path. */
-function held() {
-  const waiting = new Map<string, (body: string) => void>();
-  capture.answerWith((request: CapturedRequest) => new Promise<string>((resolve) => waiting.set(request.path, resolve)));
-  return async (path: string, body: string) => {
-    await waitFor(() => expect(waiting.has(path)).toBe(true), { timeout: 2000 });
-    const answer = waiting.get(path);
-    waiting.delete(path);
-    await act(async () => answer?.(body));
-  };
-}
+const held = () => heldByPath(capture);
 
 const overlayUp = () => modalRoutes().includes('overlay');
 

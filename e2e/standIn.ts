@@ -116,15 +116,15 @@ export async function forceReply(request: APIRequestContext, rule: Record<string
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
-/** Picks one item per column of the open picker sheet by its text ("2024", "11"), then confirms. */
-export async function pickInSheet(page: Page, labels: readonly string[]): Promise<void> {
+/** Picks one item per column of the open picker sheet by its text ("2024", "11"), then confirms by `confirm`. */
+export async function pickInSheet(page: Page, labels: readonly string[], confirm = '确定'): Promise<void> {
   const columns = page.locator('.adm-picker-view-column');
   await expect(columns).toHaveCount(labels.length);
   for (const [index, label] of labels.entries()) {
     await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
     await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(label);
   }
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: confirm }).click();
   await expect(page.locator('.adm-picker')).toHaveCount(0);
 }
 

@@ -5,6 +5,7 @@ import { NavigatorView } from '../src/common/routes/NavigatorView';
 import { navigatorKey } from '../src/common/routes/navigatorKey';
 import { NavigatorUtils } from '../src/common/routes/NavigatorUtils';
 import { Settings } from '../src/common/Settings';
+import { MyGroupListItemEntity } from '../src/entity/GroupMyListEntity';
 import { IncomeListType } from '../src/page/group/account/IncomeListType';
 import { ListType } from '../src/page/group/account/ListType';
 import { successType } from '../src/page/group/successType';
@@ -21,6 +22,7 @@ export interface NavHook {
   ListType: typeof ListType;
   IncomeListType: typeof IncomeListType;
   successType: typeof successType;
+  MyGroupListItemEntity: typeof MyGroupListItemEntity;
   results: unknown[];
 }
 
@@ -34,7 +36,7 @@ function installHook(): void {
   // As the root app does before its first route: screens that load data call the stand-in.
   Config.HOST = Settings.apiHost;
   Config.ARTICLES_Url = Settings.articlesUrl;
-  window.__nav = { navigator: navigatorKey, NavigatorUtils, Real, ListType, IncomeListType, successType, results: [] };
+  window.__nav = { navigator: navigatorKey, NavigatorUtils, Real, ListType, IncomeListType, successType, MyGroupListItemEntity, results: [] };
 }
 
 /** The app's navigator from route "/", as the root app draws it. */

@@ -12,13 +12,14 @@ const buttonSpacing = { padding: '3px 12px', fontSize: sp(15), display: 'inline-
  * The confirm and cancel buttons of every bottom-sheet picker; everything else stays the picker's
  * default. The pickers of src/widget/PickerSheet.tsx (`showPicker`, `showDatePicker`) and
  * `showCascadePicker` carry it and open as modal routes, so the back key closes them; screens use
- * those rather than `Picker.prompt`, which would sit outside the navigator's stack.
+ * those rather than `Picker.prompt`, which would sit outside the navigator's stack. A sheet whose
+ * confirm reads otherwise ("确认") names it.
  */
-export function MOXPickerStyle(): MOXPickerButtons {
+export function MOXPickerStyle(confirmLabel = '确定'): MOXPickerButtons {
   return {
     confirmText: (
       <span className="mox-picker-button" style={{ ...buttonSpacing, color: argb(0xff3478f6) }}>
-        确定
+        {confirmLabel}
       </span>
     ),
     cancelText: (

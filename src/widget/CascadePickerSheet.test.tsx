@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorStack } from '../common/routes/NavigatorStack';
 import { NavigatorView } from '../common/routes/NavigatorView';
-import { showCascadePicker } from './CascadePickerSheet';
+import { showCascadePicker, type CascadeSheetLook } from './CascadePickerSheet';
 
 const OPTIONS = [
   { label: '浙江省', value: '浙江省', children: [{ label: '杭州市', value: '杭州市' }, { label: '宁波市', value: '宁波市' }] },
   { label: '广东省', value: '广东省', children: [{ label: '广州市', value: '广州市' }] },
 ];
 
-function openPicker() {
+function openPicker(look?: CascadeSheetLook, defaultValue?: readonly string[]) {
   const stack = new NavigatorStack({ generate: ({ name }) => ({ name, build: () => <h1>{name}</h1> }), transitionMs: 0 });
   render(<NavigatorView stack={stack} initialRoute="/" />);
   let chosen: Promise<string[] | undefined> = Promise.resolve(undefined);
   act(() => {
-    chosen = showCascadePicker(OPTIONS, stack);
+    chosen = showCascadePicker(OPTIONS, stack, defaultValue, look);
   });
   return { stack, chosen };
 }
@@ -32,6 +32,17 @@ describe('showCascadePicker', () => {
       fireEvent.click(screen.getByText('确定'));
     });
     await expect(chosen).resolves.toEqual(['浙江省', '杭州市']);
+  });
+
+  it('a sheet of its own look: its confirm label and height, opened at the given names', async () => {
+    const { chosen } = openPicker({ confirmLabel: '确认', height: 400 }, ['浙江省', '宁波市']);
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(document.querySelector<HTMLElement>('.adm-picker')?.style.height).toBe('400px');
+    await settleColumns();
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
+    await expect(chosen).resolves.toEqual(['浙江省', '宁波市']);
   });
 
   it('shows the linked columns with the app\'s buttons and resolves to the chosen names on "确定"', async () => {

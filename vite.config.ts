@@ -25,6 +25,10 @@ function inputs(mode: string): Record<string, string> {
   return mode === 'e2e' ? { main: 'index.html', harness: 'harness/index.html' } : { main: 'index.html' };
 }
 
+// The article site is shown under the app's own origin, so its pages can hand their "js://" links
+// to the app; only that site is proxied, never an outside one (it could read the stored token).
+const articleSite = { '/articles/': { target: process.env.VITE_API_HOST ?? 'http://127.0.0.1:4311', changeOrigin: true } };
+
 // The browser tests build with `--mode e2e`, which adds the harness page that mounts single
 // screen parts; the production build never contains it.
 export default defineConfig(({ mode }) => ({
@@ -33,8 +37,8 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },
-  server: { host: '127.0.0.1', port: 4310, strictPort: true },
-  preview: { host: '127.0.0.1', strictPort: true },
+  server: { host: '127.0.0.1', port: 4310, strictPort: true, proxy: articleSite },
+  preview: { host: '127.0.0.1', strictPort: true, proxy: articleSite },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 1500,

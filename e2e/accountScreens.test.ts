@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import { e2ePorts } from './ports';
+import { markAnnouncementSeen } from './standIn';
 
 const api = `http://127.0.0.1:${e2ePorts().api}`;
 /** Eight characters as a reader counts them, CJK and emoji, the widest a nickname may be. */
@@ -12,6 +13,8 @@ const LONGEST_NICKNAME = '健康生活每天👨‍👩‍👧🌿';
  * agreed, the demo account signed in, each only when asked.
  */
 async function store(page: Page, kept: { introduction?: boolean; agreement?: boolean; signedIn?: boolean }): Promise<void> {
+  // The home tab's announcement popup would cover the shell.
+  if (kept.signedIn === true) await markAnnouncementSeen(page);
   await page.addInitScript(
     ({ token, userName, introduction, agreement, signedIn }) => {
       if (window.sessionStorage.getItem('seeded') !== null) return;

@@ -86,6 +86,8 @@ test('the home tab: carousel, scrolling bar, the popup once, every tile, and ste
   ] as const) {
     await home.getByRole('button', { name, exact: true }).click();
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+    // A web page's loading overlay would take the back key first.
+    await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }

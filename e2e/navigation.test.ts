@@ -25,7 +25,6 @@ async function openShell(page: Page, index?: number): Promise<void> {
 }
 
 const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([inert])');
-const counter = (page: Page) => shownTab(page).getByRole('button', { name: /已点击/ });
 const results = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__nav.results);
 
 // The home tab of the shell checks the update manifest, which an earlier test may have raised.
@@ -51,27 +50,32 @@ test('the shell shows five tabs; home and articles keep their state, the other t
     return list.scrollTop;
   });
   expect(place).toBeGreaterThan(0);
+  // The articles tab keeps the page its site moved to.
   await page.getByRole('tab', { name: '资讯' }).click();
-  await expect(shownTab(page).getByRole('heading')).toHaveText('InfomationPage');
-  await counter(page).click();
+  const site = page.frameLocator('iframe[title="资讯"]');
+  await site.getByRole('link', { name: '更多资讯' }).click();
+  await expect(site.getByRole('heading', { name: '更多资讯' })).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect.poll(() => homeList.evaluate((list) => list.scrollTop)).toBe(place);
   await page.getByRole('tab', { name: '资讯' }).click();
-  await expect(counter(page)).toHaveText('已点击 1 次');
+  await expect(site.getByRole('heading', { name: '更多资讯' })).toBeVisible();
 
+  // The garden is built anew each time its tab shows: a mark left on its screen is gone on return.
+  const garden = () => shownTab(page).locator('.garden-page');
+  const mark = () => garden().evaluate((element) => element.setAttribute('data-marked', 'yes'));
   await page.getByRole('tab', { name: '百草园' }).click();
-  await expect(shownTab(page).getByRole('heading')).toHaveText('GrassGradenPage');
-  await counter(page).click();
-  await expect(counter(page)).toHaveText('已点击 1 次');
+  await expect(shownTab(page).getByRole('heading', { name: '百草园' })).toBeVisible();
+  await mark();
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '百草园' }).click();
-  await expect(counter(page)).toHaveText('已点击 0 次');
+  await expect(garden()).toBeVisible();
+  await expect(garden()).not.toHaveAttribute('data-marked', 'yes');
 
   // Repeated taps on the selected tab change nothing.
-  await counter(page).click();
+  await mark();
   await page.getByRole('tab', { name: '百草园' }).click();
   await page.getByRole('tab', { name: '百草园' }).click();
-  await expect(counter(page)).toHaveText('已点击 1 次');
+  await expect(garden()).toHaveAttribute('data-marked', 'yes');
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'test-results/navigation-shell.png' });
   expect(errors).toEqual([]);
@@ -80,7 +84,7 @@ test('the shell shows five tabs; home and articles keep their state, the other t
 test('opened on the mall tab, the mall icon plays once and stays on its last frame', async ({ page }) => {
   await openShell(page, 3);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('商城');
-  await expect(shownTab(page).getByRole('heading')).toHaveText('GroupHomePage');
+  await expect(shownTab(page).getByRole('heading')).toHaveText('青禾优品');
   const frame = page.getByRole('tab', { name: '商城' }).locator('img[width="30"]');
   await expect(frame).toHaveAttribute('data-frame', '14', { timeout: 2000 });
   await page.waitForTimeout(300);
@@ -89,7 +93,9 @@ test('opened on the mall tab, the mall icon plays once and stays on its last fra
 
 test('a pushed screen closed by its back arrow hands "result" to its opener; the shell is as it was', async ({ page }) => {
   await openShell(page, 2);
-  await counter(page).click();
+  // A mark left on the garden's screen shows that the same screen is there after the return.
+  const garden = shownTab(page).locator('.garden-page');
+  await garden.evaluate((element) => element.setAttribute('data-marked', 'yes'));
   await page.evaluate(() => {
     const nav = (window as unknown as NavWindow).__nav;
     nav.NavigatorUtils.goSettingPage?.((value: unknown) => nav.results.push(value));
@@ -102,7 +108,7 @@ test('a pushed screen closed by its back arrow hands "result" to its opener; the
   await setting.getByRole('button', { name: '返回' }).click();
   await expect(setting).toHaveCount(0);
   expect(await results(page)).toEqual(['result']);
-  await expect(counter(page)).toHaveText('已点击 1 次');
+  await expect(garden).toHaveAttribute('data-marked', 'yes');
 });
 
 test('the browser Back closes the top route, a dialog first, and does nothing at the shell root', async ({ page }) => {

@@ -30,6 +30,15 @@ export async function signInAt(request: APIRequestContext, username: string, pas
   return String((envelope.data as { token?: unknown } | null)?.token);
 }
 
+/** Signs a phone in with the SMS code the stand-in sent it; an unknown phone becomes a fresh account. */
+export async function signInByCode(request: APIRequestContext, phone: string): Promise<string> {
+  expect((await signedCall(request, 'POST', '/api/captcha/quicklogin', { username: phone })).code).toBe(200);
+  const { code } = (await (await request.get(`${api}/__control/sms?phone=${phone}&purpose=login`)).json()) as { code: string };
+  const envelope = await signedCall(request, 'POST', '/api/quick/login', { username: phone, password: code });
+  expect(envelope.code).toBe(200);
+  return String((envelope.data as { token?: unknown } | null)?.token);
+}
+
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${api}/__control/reset`)).ok()).toBe(true);
 }

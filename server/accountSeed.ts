@@ -24,7 +24,7 @@ export const accountSeed = String.raw`[
       "identityCityName":"杭州市","identityCountyName":"西湖区","currentCityName":"杭州市","currentCountyName":"拱墅区"},
     "assets": {"crystal":"126.50","integral":"3280","balance":"1288.00","gemstone":"560","subsidy":"235.20"},
     "profile": {"id":5021,"height":"165","weight":"52","bloodType":"0","maritalStatus":"1","education":"4","profession":"2"},
-    "plants": [[108,2],[105,3],[102,5],[107,7],[103,9],[101,12],[102,18],[106,22],[102,26],[103,33],[104,40],[105,51],[102,30],[102,30],[103,45]]
+    "plants": [[108,2],[105,3],[102,5],[107,7],[103,9],[101,12],[102,18],[106,22],[102,26],[103,33],[106,40],[105,51],[102,30],[102,30],[103,45]]
   },
   {
     "userName": "13700137000", "id": 10070, "password": "Moxcare1975", "identityNo": "330212197511020033",

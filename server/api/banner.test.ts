@@ -12,7 +12,8 @@ describe('banners', () => {
     ['the splash screen, with the two pictures it needs', 2, [2]],
     // The home tab shows the last of its banners, which carries several pictures to turn through.
     ['the home tab', 3, [1, 1, 3]],
-    ['the mall tab', 4, [1, 1]],
+    // The mall tab too: its last banner turns through two pictures.
+    ['the mall tab', 4, [1, 2]],
     ['a position without banners', 9, []],
   ])('of %s are the ones of that position only', async (_screen, position, pictures) => {
     const list = await banners(position);

@@ -7,8 +7,10 @@ import { ReportItemListEntity } from '../../src/entity/ReportItemListEntity';
 import { DEMO_TOKEN, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import * as clock from './clock';
+import * as account from './account';
+import * as wallet from './wallet';
 
-const server = standInClient({ modules: [clock], token: DEMO_TOKEN });
+const server = standInClient({ modules: [clock, account, wallet], token: DEMO_TOKEN });
 
 const list = (token?: string) => server.call('GET', '/api/indicator/list', undefined, { token });
 const records = async (token?: string) => ReportItemListEntity.fromJson(asArrayOrNull((await list(token)).data)).list;
@@ -72,9 +74,16 @@ describe('what the app changes', () => {
     expect(await settle(newcomer)).toMatchObject({ code: 200 });
   });
 
-  it('settles once a day', async () => {
+  it('settles once a day, rewarding 5 crystals and 20 M value in the wallet and its two ledgers', async () => {
+    const assets = async () => (await server.call('GET', '/api/assets/details')).data as { crystal: string; integral: string };
+    const newest = async (path: string) => ((await server.call('GET', path, { page: '1', size: '10' })).data as { content: Record<string, unknown>[] }).content[0];
+    const before = await assets();
     expect(await settle()).toMatchObject({ code: 200, message: '打卡成功' });
     expect(await settle()).toMatchObject({ code: 409, message: '今日已结算，明天再来吧' });
+    const after = await assets();
+    expect([Number(after.crystal) - Number(before.crystal), Number(after.integral) - Number(before.integral)]).toEqual([5, 20]);
+    expect(await newest('/api/crystal/history')).toMatchObject({ quantity: '5.00', desc: '每日打卡奖励', symbol: { desc: '+' } });
+    expect(await newest('/api/integral/history')).toMatchObject({ value: '+20', remark: '健康打卡' });
   });
 });
 

@@ -1,6 +1,8 @@
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import type { Real } from '../../src/common/json/Real';
+import { Decimal } from 'decimal.js';
+import { accounts, book, changeFigures } from '../accounts';
 import { DEMO_USER_NAME } from '../auth';
 import { ok } from '../envelope';
 import type { Reply } from '../http';
@@ -8,12 +10,17 @@ import { HealthQuery, refusable, Refusal, RefusedError } from './healthQuery';
 import { resetHealthPeople, signedInPerson } from './healthPeople';
 import type { Route, RouteRequest } from './Route';
 import { serverClock, serverDate } from './serverTime';
+import { crystalBooking, PLUS, recordTime } from './walletState';
 
 /**
  * The daily check-in: each user's indicator values of the day, one record per indicator (a new
  * upload of the same indicator replaces the day's value, as the step count grows through the day),
- * and the day's settlement, which the server rewards with crystals once a day.
+ * and the day's settlement, which the server rewards once a day with crystals and M value, booked
+ * in the account's two ledgers as the wallet shows them.
  */
+
+const REWARD_CRYSTALS = new Decimal('5');
+const REWARD_INTEGRAL = new Decimal(20);
 
 const LABELS: Readonly<Record<number, string>> = { 1: '步数', 2: '睡眠', 3: '心率', 4: '体温', 5: '体重', 6: '血压', 7: '卡路里' };
 const BLOOD_PRESSURE = 6;
@@ -115,6 +122,12 @@ function settlePrepare(request: RouteRequest): Reply {
   if (todaysRecords(username).length === 0) throw new RefusedError(Refusal.badParameter, '今日还没有打卡记录，请先打卡');
   if (settled.get(username) === day) throw new RefusedError(Refusal.conflict, '今日已结算，明天再来吧');
   settled.set(username, day);
+  const account = accounts.get(username);
+  if (account !== undefined) {
+    changeFigures(account, { crystal: REWARD_CRYSTALS, integral: REWARD_INTEGRAL });
+    book(account, 'crystalHistory', crystalBooking(PLUS, REWARD_CRYSTALS, '每日打卡奖励'));
+    book(account, 'integralHistory', { value: `+${REWARD_INTEGRAL.toString()}`, remark: '健康打卡', recordTime: recordTime() });
+  }
   return ok(null, '打卡成功');
 }
 

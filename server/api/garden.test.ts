@@ -47,10 +47,10 @@ describe('the garden and the shop', () => {
       surviveLimit: 3,
       surviveNum: 2,
       produce: '259.20',
-      plantImg: 'https://img.moxcare.example/garden/plant/renshen.png',
-      storeImg: 'https://img.moxcare.example/garden/seed/renshen.png',
+      plantImg: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/garden\/plant\/renshen\.svg$/),
+      storeImg: expect.stringMatching(/\/demo\/garden\/seed\/renshen\.svg$/),
     });
-    expect(list.filter((seed) => seed.surviveNum > 0)).toHaveLength(8);
+    expect(list.filter((seed) => seed.surviveNum > 0)).toHaveLength(7);
   });
 
   it('offers the same ten seeds in the shop, the real-name gift among them', async () => {
@@ -74,7 +74,7 @@ describe('the store house', () => {
       produced: '27.00',
       plantTime: '2025-06-18 10:00:00',
       plantDate: '2025-06-18',
-      previewImg: 'https://img.moxcare.example/garden/preview/lingzhi.png',
+      previewImg: expect.stringMatching(/\/demo\/garden\/preview\/lingzhi\.svg$/),
       plantState: 0,
     });
   });
@@ -185,5 +185,20 @@ describe('accounts', () => {
     ['a page given as text', { page: 'one', size: 10 }, '参数 page 无效'],
   ])('refuses a store-house page with %s', async (_case, query, message) => {
     expect(await client.call('GET', '/api/grass/survival', query)).toMatchObject({ status: 200, code: 400, message });
+  });
+});
+
+describe('the garden pictures', () => {
+  it.each([
+    ['/demo/garden/plant/renshen.svg', '人'],
+    ['/demo/garden/perish/lingzhi.svg', '灵'],
+  ])('draws %s with the herb\'s first character', (path, mark) => {
+    const file = garden.gardenPictures.find(path);
+    expect(file?.contentType).toBe('image/svg+xml');
+    expect(String(file?.body)).toContain(`>${mark}</text>`);
+  });
+
+  it.each(['/demo/garden/plant/nothing.svg', '/demo/garden/other/renshen.svg', '/demo/garden/renshen.svg'])('serves nothing for %s', (path) => {
+    expect(garden.gardenPictures.find(path)).toBeUndefined();
   });
 });

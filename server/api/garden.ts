@@ -3,7 +3,9 @@ import type { JsonObject, JsonValue } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { accounts, book, changeFigures, pinMatches, type AccountRecord, type PlantRecord } from '../accounts';
 import { fail, ok } from '../envelope';
+import type { FileFolder } from '../files/index';
 import type { Reply } from '../http';
+import { settingsFromEnv } from '../settings';
 import { accountRoute } from './accountRoute';
 import { pageOf } from './pageOf';
 import { pagingParams, textParam, wholeParam } from './requestParams';
@@ -53,13 +55,42 @@ interface Seed {
 /** The obtain method of the seed that is given after real-name verification and never sold. */
 const GIFT_OBTAIN_CODE = 2;
 
-const IMAGE_HOST = 'img.moxcare.example/garden';
-// The shop's pictures come with their scheme; the plot and store-house pictures without, as the
-// server sends them, so that the app completes them.
-const storeImg = (seed: Seed) => `https://${IMAGE_HOST}/seed/${seed.key}.png`;
-const plantImg = (seed: Seed) => `${IMAGE_HOST}/plant/${seed.key}.png`;
-const previewImg = (seed: Seed) => `${IMAGE_HOST}/preview/${seed.key}.png`;
-const perishImg = (seed: Seed) => `${IMAGE_HOST}/perish/${seed.key}.png`;
+const PICTURES = '/demo/garden/';
+type PictureKind = 'seed' | 'plant' | 'preview' | 'perish';
+
+/** A garden picture on the object-storage host that this process serves, with its "http://" scheme. */
+function pictureOf(kind: PictureKind, seed: Seed): string {
+  return `http://127.0.0.1:${settingsFromEnv().ports.oss}${PICTURES}${kind}/${seed.key}.svg`;
+}
+
+const storeImg = (seed: Seed) => pictureOf('seed', seed);
+const plantImg = (seed: Seed) => pictureOf('plant', seed);
+const previewImg = (seed: Seed) => pictureOf('preview', seed);
+const perishImg = (seed: Seed) => pictureOf('perish', seed);
+
+const PICTURE_COLOURS: Readonly<Record<PictureKind, [string, string]>> = {
+  seed: ['#fff3d6', '#b7791f'],
+  plant: ['#e3f6d8', '#2f8f3a'],
+  preview: ['#e3f6d8', '#2f8f3a'],
+  perish: ['#eeeeee', '#8c8c8c'],
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** A herb drawn as a sprout with the first character of its name, tinted by what the picture is for. */
+function herbPicture(kind: PictureKind, title: string): string {
+  const [light, ink] = PICTURE_COLOURS[kind];
+  const leaf = kind === 'perish' ? '#b9a27a' : '#54c76b';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+    (kind === 'plant' ? '' : `<circle cx="60" cy="60" r="58" fill="${light}"/>`) +
+    `<path d="M60 104 L60 58 M60 70 C44 66 36 52 38 40 C52 40 60 52 60 64 M60 64 C62 48 72 38 86 38 C86 54 76 64 60 68" stroke="${leaf}" stroke-width="7" fill="${leaf}" fill-opacity="0.5" stroke-linecap="round"/>` +
+    `<text x="60" y="34" font-size="26" text-anchor="middle" fill="${ink}" font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif">${escapeXml([...title][0] ?? '')}</text>` +
+    '</svg>'
+  );
+}
 
 function readSeeds(): Seed[] {
   return (parseJson(SEEDS_JSON) as JsonObject[]).map((raw) => ({
@@ -79,6 +110,17 @@ function readSeeds(): Seed[] {
 }
 
 const SEEDS: readonly Seed[] = readSeeds();
+
+/** The garden's pictures, for the object-storage host: "/demo/garden/<kind>/<seed key>.svg". */
+export const gardenPictures: FileFolder = {
+  prefix: PICTURES,
+  find(path) {
+    const [kind, file] = path.slice(PICTURES.length).split('/');
+    const seed = SEEDS.find((candidate) => `${candidate.key}.svg` === file);
+    if (seed === undefined || kind === undefined || !(kind in PICTURE_COLOURS)) return undefined;
+    return { contentType: 'image/svg+xml', body: herbPicture(kind as PictureKind, seed.title) };
+  },
+};
 
 function seedById(id: number): Seed | undefined {
   return SEEDS.find((seed) => seed.id === id);

@@ -91,13 +91,14 @@ describe('every group-buy call as the app sends it', () => {
 });
 
 describe('the storefront, read by the models', () => {
-  it('lists three zones with up to three tiles each', async () => {
+  it('lists ten zones of three tiles each', async () => {
     const zones = HomeSpecialListEntity.fromJson(await data('GET', '/api/group/special/list', page(1))).content;
-    expect(zones.map((zone) => [zone.id, zone.title, zone.products.map((product) => product.id)])).toStrictEqual([
+    expect(zones.slice(0, 3).map((zone) => [zone.id, zone.title, zone.products.map((product) => product.id)])).toStrictEqual([
       [1, '99元专区', [101, 102, 103]],
       [2, '199元专区', [201, 202, 203]],
       [3, '399元专区', [301, 302, 303]],
     ]);
+    expect(zones.map((zone) => zone.products.length)).toStrictEqual(Array<number>(10).fill(3));
     expect({ ...zones[0]?.products[0] }).toMatchObject({ title: '有机五常大米', intro: '5kg 当季新米 稻花香2号', price: '99.00', costGemstone: '20' });
     expect(zones[0]?.products[0]?.preview).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/group\/product-101\.svg$/);
   });
@@ -141,7 +142,7 @@ describe('the storefront, read by the models', () => {
   it.each<[string, Method, string, QueryParams, string]>([
     ['an unknown product', 'GET', '/api/group/product/detail', { productId: 999 }, '商品不存在或已下架'],
     ['no product', 'GET', '/api/group/product/detail', {}, '缺少参数 productId'],
-    ['an unknown zone', 'GET', '/api/group/product/list', { specialId: 9, ...page(1) }, '专区不存在'],
+    ['an unknown zone', 'GET', '/api/group/product/list', { specialId: 99, ...page(1) }, '专区不存在'],
     ['page 0', 'GET', '/api/group/product/list', { specialId: 1, ...page(0) }, '参数 page 应从 1 开始'],
     ['no page size', 'GET', '/api/group/special/list', { page: 1 }, '缺少参数 size'],
     ['a page size of 1000', 'GET', '/api/group/special/list', { page: 1, size: 1000 }, '参数 size 应在 1 到 100 之间'],
@@ -297,7 +298,7 @@ describe('consigning won tickets', () => {
     ['ids with blanks', 1, '31, 30, 28, 27, 26', '参数 luckyTicketIds 应为以逗号分隔的拼中券编号'],
     ['a ticket of another zone', 1, '31,30,28,27,29', '所选拼中券不可在本专区寄售'],
     ['a consigned ticket', 1, '31,30,28,27,17', '所选拼中券不可在本专区寄售'],
-    ['an unknown zone', 9, '31,30,28,27,26', '专区不存在'],
+    ['an unknown zone', 99, '31,30,28,27,26', '专区不存在'],
   ])('refuses %s and keeps every ticket', async (_case, zone, ids, message) => {
     expect(await refusal('POST', '/api/recycle/balance/hotkey', { specialId: zone, luckyTicketIds: ids })).toBe(message);
     expect(await sellNum(1)).toBe(1);

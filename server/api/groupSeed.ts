@@ -8,7 +8,14 @@
 export const ZONES = `[
   {"id":1,"title":"99元专区","sellLimit":2},
   {"id":2,"title":"199元专区","sellLimit":1},
-  {"id":3,"title":"399元专区","sellLimit":1}
+  {"id":3,"title":"399元专区","sellLimit":1},
+  {"id":4,"title":"59元专区","sellLimit":2},
+  {"id":5,"title":"129元专区","sellLimit":1},
+  {"id":6,"title":"299元专区","sellLimit":1},
+  {"id":7,"title":"599元专区","sellLimit":1},
+  {"id":8,"title":"养生茶饮专区","sellLimit":1},
+  {"id":9,"title":"母婴健康专区","sellLimit":1},
+  {"id":10,"title":"运动户外专区","sellLimit":1}
 ]`;
 
 /** The zone that the home tab recommends. */
@@ -33,7 +40,28 @@ export const PRODUCTS = `[
   {"id":204,"groupSpecialId":2,"title":"颈椎按摩仪","intro":"低频脉冲 恒温热敷","originalPrice":"289.00","price":"199.00","costGemstone":"40"},
   {"id":301,"groupSpecialId":3,"title":"全自动足浴盆","intro":"恒温加热 滚轮按摩","originalPrice":"599.00","price":"399.00","costGemstone":"80"},
   {"id":302,"groupSpecialId":3,"title":"家用空气净化器","intro":"除甲醛 CADR 400","originalPrice":"699.00","price":"399.00","costGemstone":"80"},
-  {"id":303,"groupSpecialId":3,"title":"心率血氧智能手表","intro":"睡眠监测 14 天续航","originalPrice":"559.00","price":"399.00","costGemstone":"80"}
+  {"id":303,"groupSpecialId":3,"title":"心率血氧智能手表","intro":"睡眠监测 14 天续航","originalPrice":"559.00","price":"399.00","costGemstone":"80"},
+  {"id":401,"groupSpecialId":4,"title":"冻干柠檬片","intro":"100g 独立小袋","originalPrice":"79.00","price":"59.00","costGemstone":"10"},
+  {"id":402,"groupSpecialId":4,"title":"即食燕麦片","intro":"1kg 无添加蔗糖","originalPrice":"69.00","price":"59.00","costGemstone":"10"},
+  {"id":403,"groupSpecialId":4,"title":"有机黑豆","intro":"1kg 青仁黑豆","originalPrice":"75.00","price":"59.00","costGemstone":"10"},
+  {"id":501,"groupSpecialId":5,"title":"原味混合坚果","intro":"750g 30 日装","originalPrice":"169.00","price":"129.00","costGemstone":"20"},
+  {"id":502,"groupSpecialId":5,"title":"东阿阿胶糕","intro":"500g 即食","originalPrice":"189.00","price":"129.00","costGemstone":"30"},
+  {"id":503,"groupSpecialId":5,"title":"长白山蜂蜜","intro":"1kg 椴树雪蜜","originalPrice":"159.00","price":"129.00","costGemstone":"20"},
+  {"id":601,"groupSpecialId":6,"title":"智能电动牙刷","intro":"五种模式 磁悬浮","originalPrice":"399.00","price":"299.00","costGemstone":"50"},
+  {"id":602,"groupSpecialId":6,"title":"家用雾化器","intro":"静音 便携","originalPrice":"369.00","price":"299.00","costGemstone":"50"},
+  {"id":603,"groupSpecialId":6,"title":"多功能料理锅","intro":"4L 不粘涂层","originalPrice":"389.00","price":"299.00","costGemstone":"50"},
+  {"id":701,"groupSpecialId":7,"title":"全身按摩椅垫","intro":"3D 揉捏 热敷","originalPrice":"899.00","price":"599.00","costGemstone":"100"},
+  {"id":702,"groupSpecialId":7,"title":"家用制氧机","intro":"1-7L 可调","originalPrice":"799.00","price":"599.00","costGemstone":"100"},
+  {"id":703,"groupSpecialId":7,"title":"净水器","intro":"RO 反渗透 600G","originalPrice":"899.00","price":"599.00","costGemstone":"100"},
+  {"id":801,"groupSpecialId":8,"title":"金骏眉红茶","intro":"250g 罐装","originalPrice":"119.00","price":"89.00","costGemstone":"10"},
+  {"id":802,"groupSpecialId":8,"title":"菊花枸杞茶","intro":"30 包 组合花茶","originalPrice":"99.00","price":"89.00","costGemstone":"10"},
+  {"id":803,"groupSpecialId":8,"title":"陈皮普洱","intro":"357g 小青柑","originalPrice":"129.00","price":"89.00","costGemstone":"10"},
+  {"id":901,"groupSpecialId":9,"title":"婴儿益生菌","intro":"30 袋 儿童装","originalPrice":"199.00","price":"159.00","costGemstone":"20"},
+  {"id":902,"groupSpecialId":9,"title":"孕妇叶酸片","intro":"60 片","originalPrice":"189.00","price":"159.00","costGemstone":"20"},
+  {"id":903,"groupSpecialId":9,"title":"儿童护眼台灯","intro":"国 AA 级照度","originalPrice":"219.00","price":"159.00","costGemstone":"20"},
+  {"id":1001,"groupSpecialId":10,"title":"瑜伽垫套装","intro":"10mm 加厚 送收纳袋","originalPrice":"299.00","price":"239.00","costGemstone":"40"},
+  {"id":1002,"groupSpecialId":10,"title":"智能跳绳","intro":"计数 APP 同步","originalPrice":"269.00","price":"239.00","costGemstone":"40"},
+  {"id":1003,"groupSpecialId":10,"title":"登山杖","intro":"碳纤维 三节伸缩","originalPrice":"289.00","price":"239.00","costGemstone":"40"}
 ]`;
 
 /** The demo account's own team-leader summary; any other account is no leader. */

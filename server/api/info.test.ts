@@ -50,3 +50,10 @@ describe.each<[string, string, number]>([
     expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message: '参数page不正确', data: null }]);
   });
 });
+
+describe('the guides\' bodies', () => {
+  it('are HTML with a wide picture, a script and an error handler that the app must drop', async () => {
+    const [guide] = InfoEntity.fromJson(asObject(await standIn.data('GET', '/api/guides/list', page(1)))).content;
+    expect(guide?.content).toMatch(/^<p>使用手机号获取验证码即可注册登录.*<\/p><p><img src="[^"]+guide-1\.svg" width="1200" onerror="[^"]+"><\/p><script>[^<]+<\/script>$/);
+  });
+});

@@ -98,8 +98,8 @@ describe('ledgers, page by page, as the models read them', () => {
     ['subsidy released', 'POST', '/api/available-subsidy/history', {}, BalanceEntity.fromJson, 14],
     ['M value', 'GET', '/api/integral/history', { size: 10 }, HealthValueEntity.fromJson, 11],
     ['crystals', 'GET', '/api/crystal/history', { size: 10 }, VitalityCystalEntity.fromJson, 13],
-    ['balance withdrawals', 'POST', '/api/withdraw/history', { type: 1 }, WithdrawHistoryEntity.fromJson, 2],
-    ['subsidy withdrawals', 'POST', '/api/withdraw/history', { type: 2 }, WithdrawHistoryEntity.fromJson, 1],
+    ['balance withdrawals', 'POST', '/api/withdraw/history', { type: 1 }, WithdrawHistoryEntity.fromJson, 12],
+    ['subsidy withdrawals', 'POST', '/api/withdraw/history', { type: 2 }, WithdrawHistoryEntity.fromJson, 11],
   ])('%s: ten a page, the last page flagged, then empty pages', async (_name, method, path, extra, fromJson, count) => {
     const pages = [];
     for (const page of [1, 2, 3]) {
@@ -238,6 +238,14 @@ describe('bank cards', () => {
     ]);
   });
 
+  it('lists a card of a bank outside the table with the server\'s own name and no icon', async () => {
+    const token = issueToken(WANG);
+    expect((await cards(token)).map((card) => [card.id, card.type.code, card.brankName, card.icon])).toStrictEqual([
+      [21, 2, '中国银行', 'assets/images/base/brank_zg.png'],
+      [20, 12, '长沙银行', ''],
+    ]);
+  });
+
   it('adds a card, which is listed next time exactly once', async () => {
     expect(objectOf(await post('/api/bankcard/create', { cardNo: '6217000010001234', type: 3 }))).toStrictEqual({ id: 22 });
     const list = await cards();
@@ -313,12 +321,17 @@ describe('withdrawals', () => {
   ])('refuses an amount %s and moves nothing', async (_case, path, query, code, message) => {
     refused(await post(path, query), code, message);
     expect(await assets()).toMatchObject({ balance: '1288.00', subsidy: '235.20' });
-    expect(await withdrawals(1)).toHaveLength(2);
-    expect(await withdrawals(2)).toHaveLength(1);
+    expect((await withdrawals(1))[0]).toMatchObject({ id: 35 });
+    expect((await withdrawals(2))[0]).toMatchObject({ id: 33 });
   });
 
   it('refuses an account that has set no password', async () => {
     refused(await post('/api/balance/withdraw', { amount: 50, bankcardId: 21, pin: '135790' }, issueToken(WANG)), 403, '请先设置兑换密码');
+  });
+
+  it('details a withdrawal to a card of a bank outside the table by the server\'s own bank name', async () => {
+    const detail = GroupWithdrawalDetailEntity.fromJson(objectOf(await post('/api/withdraw/details', { id: 12 }, issueToken(WANG))));
+    expect(detail.bankcard).toMatchObject({ bankType: { code: 12, desc: '长沙银行' }, cardNo: '6231088800010203' });
   });
 
   it('shows only the account’s own withdrawals in detail', async () => {
@@ -337,7 +350,7 @@ describe('withdrawals', () => {
     objectOf(await post('/api/balance/withdraw', { amount: 50, bankcardId: 12, pin: DEMO_PIN }));
     await control('POST', '/__control/reset');
     expect(await assets()).toMatchObject({ balance: '1288.00' });
-    expect(await withdrawals(1)).toHaveLength(2);
+    expect((await withdrawals(1))[0]).toMatchObject({ id: 35 });
   });
 });
 

@@ -36,7 +36,7 @@ import {
  * by kind are kept here, seeded for the demo accounts from walletSeed.ts.
  *
  * Demo: 13800138000 has the exchange password 246810 (`DEMO_PIN`) and two cards; 13700137000 has a
- * card and no password; the SMS code that sets a password is `DEMO_SMS_CODE` (123456 unless
+ * card of the table's bank 2 and one of a bank outside the table (code 12), and no password; the SMS code that sets a password is `DEMO_SMS_CODE` (123456 unless
  * STANDIN_SMS_CODE says otherwise). Neither the password nor the code is written anywhere (the
  * request log shows "***"), and only a salted hash of a password is kept.
  *
@@ -160,13 +160,10 @@ function realnameOf(account: AccountRecord): string {
 
 function cardList({ wallet, account }: Caller): Reply {
   return ok(
-    wallet.cards.map((card) => ({
-      id: card.id,
-      brankName: bankName(card.type),
-      realname: realnameOf(account),
-      cardNo: card.cardNo,
-      type: { code: card.type, desc: `${bankName(card.type)}储蓄卡` },
-    })),
+    wallet.cards.map((card) => {
+      const name = bankName(card.type) || card.brankName;
+      return { id: card.id, brankName: name, realname: realnameOf(account), cardNo: card.cardNo, type: { code: card.type, desc: `${name}储蓄卡` } };
+    }),
   );
 }
 
@@ -176,7 +173,7 @@ function cardCreate({ wallet }: Caller, query: Query): Reply {
   const type = whole(query, 'type', '请选择银行', (value) => bankName(value) !== '');
   if (wallet.cards.some((card) => card.cardNo === cardNo)) throw new Refusal(CONFLICT, '该银行卡已添加');
   if (wallet.cards.length >= MAX_CARDS) throw new Refusal(CONFLICT, `最多添加${MAX_CARDS}张银行卡`);
-  const card = { id: store.nextId('card'), type, cardNo };
+  const card = { id: store.nextId('card'), type, cardNo, brankName: '' };
   wallet.cards.push(card);
   return ok({ id: card.id });
 }
@@ -244,7 +241,7 @@ function withdrawDetail({ wallet, account, userId }: Caller, query: Query): Repl
     actualAmount: money(withdrawal.actualAmount),
     type: { ...withdrawal.type },
     bankcard: {
-      bankType: { code: withdrawal.card.type, desc: bankName(withdrawal.card.type) },
+      bankType: { code: withdrawal.card.type, desc: bankName(withdrawal.card.type) || withdrawal.card.brankName },
       realname: realnameOf(account),
       cardNo: withdrawal.card.cardNo,
     },

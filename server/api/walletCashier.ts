@@ -1,3 +1,4 @@
+import { htmlPage } from '../files/htmlPage';
 import type { RechargeOrder } from './walletState';
 import { CASHIER_PATH, money } from './walletState';
 
@@ -12,28 +13,15 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { margin: 0; font-family: sans-serif; background: #f6f7f9; color: #3c3c3c; text-align: center; }
+const STYLE = `body { margin: 0; font-family: sans-serif; background: #f6f7f9; color: #3c3c3c; text-align: center; }
 header { background: #4783f8; color: #fff; padding: 14px; font-size: 17px; }
 main { margin: 16px; padding: 24px 16px; background: #fff; border-radius: 12px; }
 .amount { font-size: 32px; font-weight: 600; margin: 12px 0; }
 .note { color: #8c8c8c; font-size: 13px; }
-button { margin-top: 24px; width: 100%; height: 44px; border: 0; border-radius: 22px; background: #4783f8; color: #fff; font-size: 16px; }
-</style>
-</head>
-<body>
-<header>${escapeHtml(title)}</header>
-<main>${body}</main>
-</body>
-</html>
-`;
+button { margin-top: 24px; width: 100%; height: 44px; border: 0; border-radius: 22px; background: #4783f8; color: #fff; font-size: 16px; }`;
+
+function page(title: string, body: string): string {
+  return htmlPage(escapeHtml(title), STYLE, `<header>${escapeHtml(title)}</header>\n<main>${body}</main>`);
 }
 
 /** The order waiting for payment, or why it cannot be paid. */

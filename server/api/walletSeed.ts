@@ -105,13 +105,34 @@ export const walletSeed = String.raw`{
       "withdrawals": [
         {"id":35,"type":{"code":1,"desc":"余额提现"},"totalAmount":"200.00","chargeAmount":"12.00","actualAmount":"188.00","bankcardId":12,"daily":1,"applyTime":"2025-06-08 09:12:30","status":{"code":1,"desc":"审核中"},"processTime":""},
         {"id":34,"type":{"code":1,"desc":"余额提现"},"totalAmount":"100.00","chargeAmount":"7.00","actualAmount":"93.00","bankcardId":13,"daily":1,"applyTime":"2025-06-01 16:45:10","status":{"code":3,"desc":"已到账"},"processTime":"2025-06-02 10:30:00"},
-        {"id":33,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"300.00","chargeAmount":"17.00","actualAmount":"283.00","bankcardId":12,"daily":1,"applyTime":"2025-05-25 10:00:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-26 11:02:00"}
+        {"id":33,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"300.00","chargeAmount":"17.00","actualAmount":"283.00","bankcardId":12,"daily":1,"applyTime":"2025-05-25 10:00:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-26 11:02:00"},
+        {"id":32,"type":{"code":1,"desc":"余额提现"},"totalAmount":"50.00","chargeAmount":"4.50","actualAmount":"45.50","bankcardId":12,"daily":1,"applyTime":"2025-05-20 10:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-21 10:00:00"},
+        {"id":31,"type":{"code":1,"desc":"余额提现"},"totalAmount":"60.00","chargeAmount":"5.00","actualAmount":"55.00","bankcardId":13,"daily":1,"applyTime":"2025-05-19 11:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-20 10:00:00"},
+        {"id":30,"type":{"code":1,"desc":"余额提现"},"totalAmount":"100.00","chargeAmount":"7.00","actualAmount":"93.00","bankcardId":12,"daily":1,"applyTime":"2025-05-18 12:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-19 10:00:00"},
+        {"id":29,"type":{"code":1,"desc":"余额提现"},"totalAmount":"80.00","chargeAmount":"6.00","actualAmount":"74.00","bankcardId":13,"daily":1,"applyTime":"2025-05-17 13:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-18 10:00:00"},
+        {"id":28,"type":{"code":1,"desc":"余额提现"},"totalAmount":"150.00","chargeAmount":"9.50","actualAmount":"140.50","bankcardId":12,"daily":1,"applyTime":"2025-05-16 14:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-17 10:00:00"},
+        {"id":27,"type":{"code":1,"desc":"余额提现"},"totalAmount":"200.00","chargeAmount":"12.00","actualAmount":"188.00","bankcardId":13,"daily":1,"applyTime":"2025-05-15 15:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-16 10:00:00"},
+        {"id":26,"type":{"code":1,"desc":"余额提现"},"totalAmount":"70.00","chargeAmount":"5.50","actualAmount":"64.50","bankcardId":12,"daily":1,"applyTime":"2025-05-14 16:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-15 10:00:00"},
+        {"id":25,"type":{"code":1,"desc":"余额提现"},"totalAmount":"90.00","chargeAmount":"6.50","actualAmount":"83.50","bankcardId":13,"daily":1,"applyTime":"2025-05-13 17:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-14 10:00:00"},
+        {"id":24,"type":{"code":1,"desc":"余额提现"},"totalAmount":"120.00","chargeAmount":"8.00","actualAmount":"112.00","bankcardId":12,"daily":1,"applyTime":"2025-05-12 18:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-13 10:00:00"},
+        {"id":23,"type":{"code":1,"desc":"余额提现"},"totalAmount":"300.00","chargeAmount":"17.00","actualAmount":"283.00","bankcardId":13,"daily":1,"applyTime":"2025-05-11 19:20:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-05-12 10:00:00"},
+        {"id":22,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"300.00","chargeAmount":"17.00","actualAmount":"283.00","bankcardId":12,"daily":1,"applyTime":"2025-04-19 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-20 10:00:00"},
+        {"id":21,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"120.00","chargeAmount":"8.00","actualAmount":"112.00","bankcardId":12,"daily":1,"applyTime":"2025-04-18 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-19 10:00:00"},
+        {"id":20,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"90.00","chargeAmount":"6.50","actualAmount":"83.50","bankcardId":12,"daily":1,"applyTime":"2025-04-17 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-18 10:00:00"},
+        {"id":19,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"70.00","chargeAmount":"5.50","actualAmount":"64.50","bankcardId":12,"daily":1,"applyTime":"2025-04-16 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-17 10:00:00"},
+        {"id":18,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"200.00","chargeAmount":"12.00","actualAmount":"188.00","bankcardId":12,"daily":1,"applyTime":"2025-04-15 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-16 10:00:00"},
+        {"id":17,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"150.00","chargeAmount":"9.50","actualAmount":"140.50","bankcardId":12,"daily":1,"applyTime":"2025-04-14 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-15 10:00:00"},
+        {"id":16,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"80.00","chargeAmount":"6.00","actualAmount":"74.00","bankcardId":12,"daily":1,"applyTime":"2025-04-13 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-14 10:00:00"},
+        {"id":15,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"100.00","chargeAmount":"7.00","actualAmount":"93.00","bankcardId":12,"daily":1,"applyTime":"2025-04-12 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-13 10:00:00"},
+        {"id":14,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"60.00","chargeAmount":"5.00","actualAmount":"55.00","bankcardId":12,"daily":1,"applyTime":"2025-04-11 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-12 10:00:00"},
+        {"id":13,"type":{"code":2,"desc":"补贴提现"},"totalAmount":"50.00","chargeAmount":"4.50","actualAmount":"45.50","bankcardId":12,"daily":1,"applyTime":"2025-04-10 09:30:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-04-11 10:00:00"}
       ]
     },
     "13700137000": {
       "subsidy": {"staticSubsidy":"6.20","additionSubsidy":"2.10","foremanSubsidy":"8.80","partnerSubsidy":"3.30","frozenSubsidy":"58.60","withdrawnSubsidy":"0.00"},
       "cards": [
-        {"id":21,"type":2,"cardNo":"6013820800012345678"}
+        {"id":21,"type":2,"cardNo":"6013820800012345678"},
+        {"id":20,"type":12,"brankName":"长沙银行","cardNo":"6231088800010203"}
       ],
       "balanceHistory": [
         {"quantity":"2000.00","remark":"余额充值","symbol":{"code":1,"desc":"+"},"recordTime":"2025-06-06 08:12:40"},
@@ -133,7 +154,9 @@ export const walletSeed = String.raw`{
       ],
       "crystalHistory": [],
       "integralHistory": [],
-      "withdrawals": []
+      "withdrawals": [
+        {"id":12,"type":{"code":1,"desc":"余额提现"},"totalAmount":"100.00","chargeAmount":"7.00","actualAmount":"93.00","bankcardId":20,"daily":1,"applyTime":"2025-06-02 14:00:00","status":{"code":3,"desc":"已到账"},"processTime":"2025-06-03 10:00:00"}
+      ]
     }
   }
 }`;

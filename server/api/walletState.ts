@@ -33,9 +33,11 @@ export const MINUS: JsonObject = { code: 2, desc: '-' };
 
 export interface Card {
   id: number;
-  /** A bank id of the bank table, 1 to 9. */
+  /** A bank id of the bank table, 1 to 9; a seeded card may carry another, with a bank name of its own. */
   type: number;
   cardNo: string;
+  /** The server's own name of a bank outside the table; empty for the table's banks. */
+  brankName: string;
 }
 
 export interface CodeLabel {
@@ -140,7 +142,7 @@ function readSubsidy(json: JsonObject): Subsidy {
 }
 
 function readCard(json: JsonObject): Card {
-  return { id: readInt(json, 'id') ?? 0, type: readInt(json, 'type') ?? 0, cardNo: readText(json, 'cardNo') ?? '' };
+  return { id: readInt(json, 'id') ?? 0, type: readInt(json, 'type') ?? 0, cardNo: readText(json, 'cardNo') ?? '', brankName: readText(json, 'brankName') ?? '' };
 }
 
 function readCodeLabel(json: JsonObject): CodeLabel {

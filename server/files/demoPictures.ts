@@ -30,6 +30,7 @@ const BANNERS: Readonly<Record<string, PictureDesign>> = {
   'home-3': { width: 690, height: 300, hue: 118, title: '百草园种植季', subtitle: '种下第一颗种子' },
   'mall-1': { width: 690, height: 300, hue: 350, title: '超值拼团 限时开启', subtitle: '三人成团 好物低至五折' },
   'mall-2': { width: 690, height: 300, hue: 262, title: '健康好物节', subtitle: '精选营养 省心之选' },
+  'mall-3': { width: 690, height: 300, hue: 20, title: '每日十点开团', subtitle: '满20人开团 1人拼中' },
 };
 
 /** The topics of the material-circle posts, in post order ("material-<post>-<n>"). */

@@ -1,5 +1,6 @@
 import { analysisImageFiles } from '../api/analysis/demoImages';
 import { CONSTITUTIONS } from '../api/analysis/tongueReport';
+import { gardenPictures } from '../api/garden';
 import { groupPictureFiles } from '../api/groupImages';
 import { healthPortraitFiles } from '../api/healthPeople';
 import { uploadedPictures } from '../api/oss';
@@ -8,6 +9,7 @@ import { appUpdateFile } from './appUpdate';
 import { certifyPage } from './certifyPage';
 import { demoPictures } from './demoPictures';
 import { fatBaseDataFile } from './fatBaseData';
+import { articleSite } from './articleSite';
 import { webPages } from './webPages';
 
 /**
@@ -56,7 +58,7 @@ export function findHostFile(files: readonly HostFile[], path: string): ServedFi
 
 /** The files of each host; later areas add theirs here. */
 export const hostFiles: HostFiles = {
-  api: [...webPages, certifyPage, demoPictures, uploadedPictures],
+  api: [...webPages, ...articleSite, certifyPage, demoPictures, uploadedPictures],
   update: [appUpdateFile],
-  oss: [...groupPictureFiles, ...healthPortraitFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
+  oss: [gardenPictures, ...groupPictureFiles, ...healthPortraitFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

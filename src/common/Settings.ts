@@ -28,8 +28,15 @@ function webPage(value: string | undefined, path: string): string {
 export const Settings = {
   /** API base address, scheme and host without a trailing "/". */
   apiHost: withoutTrailingSlash(text(env.VITE_API_HOST, 'http://127.0.0.1:4311')),
-  /** Article site, with its trailing "/". */
-  articlesUrl: text(env.VITE_ARTICLES_URL, 'http://127.0.0.1:4311/articles/'),
+  /** Article site, with its trailing "/"; by default the stand-in's, under the app's own origin. */
+  articlesUrl: text(env.VITE_ARTICLES_URL, `${typeof location === 'undefined' ? 'http://127.0.0.1:4310' : location.origin}/articles/`),
+  /** The text the article pages read from `window.isLanguage`. */
+  articleMarker: text(env.VITE_ARTICLE_MARKER, 'zh'),
+  /** The customer-service provider's host, and the app's account code with it. */
+  customerServiceHost: withoutTrailingSlash(text(env.VITE_CUSTOMER_SERVICE_HOST, webHost)),
+  customerServiceAccount: text(env.VITE_CUSTOMER_SERVICE_ACCOUNT, 'moxcare2024'),
+  /** The epidemic-data page of an outside service. */
+  epidemicUrl: webPage(env.VITE_EPIDEMIC_URL, '/epidemic/'),
   /** Host of the app-update manifest. */
   updateHost: withoutTrailingSlash(text(env.VITE_UPDATE_HOST, 'http://127.0.0.1:4312')),
   /** Object-storage host of the body-composition base data. */

@@ -19,7 +19,8 @@ export function NotifyDialog({ content }: { content: string }) {
       <h2 className="notify-dialog-title" style={{ fontSize: sp(17), marginTop: h(6) }}>
         公告通知
       </h2>
-      <div className="notify-dialog-content" style={{ height: h(200), marginTop: h(12), fontSize: sp(14), color: argb(0xff555555) }}>
+      {/* Focusable, so a keyboard can scroll a long announcement too. */}
+      <div className="notify-dialog-content" tabIndex={0} style={{ height: h(200), marginTop: h(12), fontSize: sp(14), color: argb(0xff555555) }}>
         {content}
       </div>
       <button

@@ -2,12 +2,8 @@ import { useState } from 'react';
 import type { ModalHandle } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
 import { useRoute } from '../common/routes/useRoute';
-import { h, sp, w } from '../common/screen/ScreenUtil';
-import { assetUrl } from '../style/assets';
 import type { DialogNavigator } from './DialogNavigator';
-import '../style/button.css';
-import '../style/ink.css';
-import './SelectPayTypeDialog.css';
+import { SelectSheet } from './SelectSheet';
 
 /** The payment methods as the server knows them (`rechargeMethod`). */
 export const PAY_ALIPAY = 1;
@@ -27,40 +23,18 @@ export interface SelectPayTypeDialogProps {
 export function SelectPayTypeDialog({ onChoose }: SelectPayTypeDialogProps) {
   const route = useRoute();
   const [chosen, setChosen] = useState(0);
-  const choose = (code: number) => () => {
-    setChosen(code);
-    route.close();
-    onChoose(code);
-  };
-  return (
-    <div className="select-pay-panel" role="dialog" aria-modal="true" aria-label="选择充值账户">
-      <div className="select-pay-head" style={{ height: h(50) }}>
-        <button type="button" className="select-pay-back mox-button" aria-label="返回" onClick={() => route.close()} style={{ paddingLeft: w(15), paddingRight: w(15) }}>
-          <img src={assetUrl('assets/images/group/select_account_back.png')} alt="" style={{ width: w(20), height: w(20) }} />
-        </button>
-        <span className="select-pay-title" style={{ fontSize: sp(16), color: '#333333', fontWeight: 500 }}>
-          选择充值账户
-        </span>
-      </div>
-      {PAY_ROWS.map(({ code, name, icon }) => (
-        <div key={code}>
-          <button type="button" className="select-pay-row mox-button mox-ink" aria-pressed={chosen === code} onClick={choose(code)} style={{ height: h(56), padding: `0 ${w(15)}` }}>
-            <img src={assetUrl(icon)} alt="" style={{ width: w(26), height: w(26), marginRight: w(12) }} />
-            <span className="select-pay-row-name" style={{ fontSize: sp(15), color: '#333333' }}>
-              {name}
-            </span>
-            {chosen === code ? (
-              <img className="select-pay-mark" src={assetUrl('assets/images/group/account_item_select.png')} alt="" data-mark="chosen" style={{ width: w(18), height: w(18) }} />
-            ) : (
-              <span className="select-pay-mark" data-mark="empty" style={{ width: w(18), height: w(18), border: '1px solid rgba(153, 153, 153, 0.5)' }} />
-            )}
-          </button>
-          <span aria-hidden className="select-pay-rule" style={{ margin: `0 ${w(15)}` }} />
-        </div>
-      ))}
-      <span aria-hidden style={{ display: 'block', height: h(20) }} />
-    </div>
-  );
+  const rows = PAY_ROWS.map(({ code, name, icon }) => ({
+    key: code,
+    icon,
+    label: name,
+    selected: chosen === code,
+    onTap: () => {
+      setChosen(code);
+      route.close();
+      onChoose(code);
+    },
+  }));
+  return <SelectSheet title="选择充值账户" rows={rows} iconSize={26} />;
 }
 
 /** Opens a new sheet at the bottom of the screen; a tap above it or the back key closes it, choosing nothing. */

@@ -4,14 +4,13 @@ import type { ModalHandle } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
 import { useRoute } from '../common/routes/useRoute';
 import { h, r, sp, w } from '../common/screen/ScreenUtil';
-import { Settings } from '../common/Settings';
-import { devLog } from '../common/utils/devLog';
 import { saveImage } from '../platform/imageSaver';
 import { toast } from '../platform/toast';
-import { isWeChatInstalled, registerWxApi, shareImage, type WechatScene } from '../platform/wechat';
+import { shareImage, type WechatScene } from '../platform/wechat';
 import { assetUrl } from '../style/assets';
 import type { DialogNavigator } from './DialogNavigator';
 import { invitationLink } from './invitationLink';
+import { registerWithWechat, SharePanel } from './SharePanel';
 import { capturePng } from './posterCapture';
 import '../style/ink.css';
 import './ShareDialog.css';
@@ -36,13 +35,6 @@ const ITEMS: readonly (readonly [string, string])[] = [
 
 const SCENES: Readonly<Record<string, WechatScene>> = { 微信: 'session', 朋友圈: 'timeline' };
 
-/** Every opening registers with WeChat again; whether WeChat is there only goes to the developer log. */
-function registerWithWechat(): true {
-  void registerWxApi({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink, doOnAndroid: true, doOnIOS: true }).then(async () => {
-    devLog(`is installed ${String(await isWeChatInstalled())}`);
-  });
-  return true;
-}
 
 async function _itemSaveImg(bytes: Uint8Array): Promise<void> {
   const answer = await saveImage(bytes, { quality: SAVE_QUALITY, name: String(Date.now()) });
@@ -96,22 +88,7 @@ export function ShareDialog({ inviteCode, capture = capturePng }: ShareDialogPro
           </span>
         </div>
       </div>
-      <div className="share-dialog-panel" style={{ marginTop: h(16), borderRadius: `${r(12)} ${r(12)} 0 0` }}>
-        <div className="share-dialog-panel-head" style={{ height: h(48) }}>
-          <span style={{ fontSize: sp(15), color: '#333333' }}>分享到</span>
-          <button type="button" className="share-dialog-close mox-button mox-ink" aria-label="关闭" style={{ right: w(12), width: r(32), height: r(32) }} onClick={() => route.close()}>
-            <img src={assetUrl('assets/images/my/close.png')} alt="" style={{ width: r(16), height: r(16) }} />
-          </button>
-        </div>
-        <div className="share-dialog-items" style={{ padding: `${h(8)} 0 ${h(20)}` }}>
-          {ITEMS.map(([label, icon]) => (
-            <button key={label} type="button" className="share-dialog-item mox-ink" style={{ gap: h(8), padding: `${h(6)} 0`, fontSize: sp(12) }} onClick={() => item(label)}>
-              <img src={assetUrl(icon)} alt="" style={{ width: r(46), height: r(46) }} />
-              {label}
-            </button>
-          ))}
-        </div>
-      </div>
+      <SharePanel items={ITEMS} onItem={item} style={{ marginTop: h(16) }} />
     </div>
   );
 }

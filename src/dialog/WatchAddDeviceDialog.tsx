@@ -1,4 +1,3 @@
-import { useRef, type PointerEvent } from 'react';
 import type { ModalHandle } from '../common/routes/NavigatorStack';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { navigatorKey } from '../common/routes/navigatorKey';
@@ -6,13 +5,12 @@ import { useRoute } from '../common/routes/useRoute';
 import { h, r, sp, w } from '../common/screen/ScreenUtil';
 import { assetUrl } from '../style/assets';
 import { argb } from '../style/color';
+import { useSwipeDownToClose } from '../widget/useSwipeDownToClose';
 import type { DialogNavigator } from './DialogNavigator';
 import '../style/button.css';
 
 /** The mall's place among the tab shell's tabs. */
 const MALL_TAB = 3;
-/** How far down a drag must go to put the sheet away. */
-const SWIPE_CLOSE_PX = 60;
 
 export interface WatchAddDeviceDialogProps {
   /** Runs when the bind screen opened from this sheet closes, before the sheet itself closes. */
@@ -35,7 +33,6 @@ function PillButton({ label, colour, onTap }: { label: string; colour: number; o
 /** Offers a user without a watch to add one (scan and bind) or to buy one in the mall. */
 export function WatchAddDeviceDialog({ onAddFinished }: WatchAddDeviceDialogProps) {
   const route = useRoute();
-  const dragFrom = useRef<number | undefined>(undefined);
   const add = () => {
     NavigatorUtils.goWatchDeviceBindListPage(() => {
       onAddFinished();
@@ -46,18 +43,13 @@ export function WatchAddDeviceDialog({ onAddFinished }: WatchAddDeviceDialogProp
     route.close();
     NavigatorUtils.goMain({ index: MALL_TAB });
   };
-  const dragEnd = (event: PointerEvent) => {
-    const from = dragFrom.current;
-    dragFrom.current = undefined;
-    if (from !== undefined && event.clientY - from > SWIPE_CLOSE_PX) route.close();
-  };
+  const swipe = useSwipeDownToClose(() => route.close());
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label="智能手表"
-      onPointerDown={(event) => (dragFrom.current = event.clientY)}
-      onPointerUp={dragEnd}
+      {...swipe}
       style={{
         position: 'relative',
         display: 'flex',

@@ -50,3 +50,12 @@ export class BannerListEntity {
     return e;
   }
 }
+
+/** A carousel's images after a banner reply: the last banner's of the position, else those shown now. */
+export function bannerImagesAt(banners: BannerListEntity, position: number, shown: readonly string[]): readonly string[] {
+  let images = shown;
+  for (const banner of banners.list) {
+    if (banner.position.code === position) images = banner.imgUrlList;
+  }
+  return images;
+}

@@ -14,7 +14,14 @@ import type * as TabScreens from './tabScreens';
 // stand-in screens, whatever the real ones show.
 vi.mock('./tabScreens', async (original) => {
   const { placeholder } = await import('../common/routes/screens');
-  return { ...(await original<typeof TabScreens>()), MyPage: placeholder('MyPage'), HomePage: placeholder('HomePage') };
+  return {
+    ...(await original<typeof TabScreens>()),
+    MyPage: placeholder('MyPage'),
+    HomePage: placeholder('HomePage'),
+    InfomationPage: placeholder('InfomationPage'),
+    GroupHomePage: placeholder('GroupHomePage'),
+    GrassGradenPage: placeholder('GrassGradenPage'),
+  };
 });
 
 /** Opens the shell as the only route of a fresh navigator, as `NavigatorUtils.goMain` does. */

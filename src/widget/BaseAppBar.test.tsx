@@ -80,6 +80,14 @@ describe('BaseAppBar', () => {
     expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
   });
 
+  it('the form bar\'s back arrow closes the screen without a value', async () => {
+    const { stack, closed, route } = openWithBar(() => BaseAppBar.appBarClosingWithoutValue('添加账户'));
+    expect(within(route).getByRole('heading', { level: 1 })).toHaveTextContent('添加账户');
+    fireEvent.click(within(route).getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(stack.depth).toBe(1);
+  });
+
   it('draws the bar over a picture with the white arrow and a white title, and still closes with "result"', async () => {
     const picture = 'assets/images/base/welcom_bg.png';
     const { closed, route } = openWithBar(() => BaseAppBar.appBarOverPicture('我的财富', picture, action));

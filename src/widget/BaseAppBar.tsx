@@ -86,6 +86,14 @@ export class BaseAppBar {
     return <AppBar title={titleText(title, WHITE)} height={h(48)} background={background} action={action} whiteArrow />;
   }
 
+  /**
+   * A white bar whose back arrow closes the screen without a value, so an opener that reloads on
+   * "result" does not: the form screens that close with "result" only once they have saved.
+   */
+  static appBarClosingWithoutValue(title: string): ReactElement {
+    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} backValue={() => undefined} />;
+  }
+
   /** A white bar whose title is the given element as it is. */
   static appBarStyleCenter(title: ReactNode): ReactElement {
     return <AppBar title={title} height={h(48)} background={argb(WHITE)} />;

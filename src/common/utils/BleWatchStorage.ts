@@ -2,6 +2,7 @@ import { parseJson } from '../json/parseJson';
 import { isJsonObject } from '../json/JsonValue';
 import { stringifyJson } from '../json/stringifyJson';
 import { LocalStorage, type StoredValue } from '../local/LocalStorage';
+import { PerUserStorage } from '../local/PerUserStorage';
 import { StorageKeys } from '../local/StorageKeys';
 import { ClockEntity } from '../../entity/ClockEntity';
 import { LazyList } from '../../entity/base';
@@ -44,24 +45,25 @@ function decodeClock(text: string): ClockEntity {
 
 type Key = (user: string) => string;
 
-/** A read that fails calls no callback; its error is printed as the app's guard prints escapes. */
-function answerLater(task: () => Promise<void>): void {
-  task().catch((error: unknown) => printGuardedError(error));
-}
+/** What a read that failed answers inside the queue: its callback is not called. */
+const FAILED = Symbol('failed');
+type Answer<T> = T | typeof FAILED;
 
 /**
  * Everything the app remembers of the signed-in user's smart watch, kept on the phone under keys
  * that join the user name with a fixed word; nothing of it goes to the server.
  *
- * Every operation builds its key from the user signed in at the moment it runs (it reads
- * "username" first), so after a sign-out and a sign-in as someone else no value of the first
- * account is read or overwritten. With nobody signed in the getters answer their defaults and
- * the writes store nothing.
+ * Every operation builds its key from the user signed in at the moment it is issued and runs after
+ * every one issued before it (`PerUserStorage`), so after a sign-out and a sign-in as someone else
+ * no value of the first account is read or overwritten. With nobody signed in the getters answer
+ * their defaults and the writes store nothing. A read that fails (a value this app did not write,
+ * an alarm that is not JSON) calls no callback; its error is printed as the app's guard prints.
  */
 export class BleWatchStorage {
   private static _instance: BleWatchStorage | undefined;
-  /** The name the last operation found signed in; undefined until one has been read. */
+  /** The name the early load found; undefined until one has been read. */
   private static _userName: string | undefined;
+  private readonly storage = new PerUserStorage();
 
   private constructor() {
     // One store per process: use getInstance.
@@ -71,7 +73,12 @@ export class BleWatchStorage {
   static _getInstance(): BleWatchStorage {
     BleWatchStorage._instance ??= new BleWatchStorage();
     if (BleWatchStorage._userName === undefined || BleWatchStorage._userName === '') {
-      void BleWatchStorage.currentUser();
+      void LocalStorage.get(StorageKeys.username).then(
+        (stored) => {
+          BleWatchStorage._userName = typeof stored === 'string' ? stored : undefined;
+        },
+        () => undefined,
+      );
     }
     return BleWatchStorage._instance;
   }
@@ -91,84 +98,82 @@ export class BleWatchStorage {
     BleWatchStorage._userName = undefined;
   }
 
-  private static async currentUser(): Promise<string | null> {
-    const stored = await LocalStorage.get(StorageKeys.username);
-    const name = typeof stored === 'string' ? stored : undefined;
-    BleWatchStorage._userName = name;
-    return name ?? null;
+  /** Runs `read` for the user signed in now; `fallback` with nobody signed in; no callback when it fails. */
+  private answer<T>(read: (user: string) => Promise<T>, fallback: T, callback: (value: T) => void): void {
+    const guarded = async (user: string): Promise<Answer<T>> => {
+      try {
+        return await read(user);
+      } catch (error) {
+        printGuardedError(error);
+        return FAILED;
+      }
+    };
+    this.storage
+      .run<Answer<T>>(guarded, fallback)
+      .then((value) => {
+        if (value !== FAILED) callback(value);
+      })
+      .catch((error: unknown) => printGuardedError(error));
   }
 
-  /** Reads `key` for the user signed in now; `fallback` when the key is absent or nobody is. */
-  private async read<T>(key: Key, fallback: T, callback: (value: Stored<T>) => void): Promise<void> {
-    const user = await BleWatchStorage.currentUser();
-    if (user === null) {
-      callback(fallback);
-      return;
-    }
-    const value = await LocalStorage.get(key(user));
-    callback(value ?? fallback);
+  /** Reads `key`; `fallback` when the key is absent. */
+  private read<T>(key: Key, fallback: T, callback: (value: Stored<T>) => void): void {
+    this.answer<Stored<T>>(async (user) => (await LocalStorage.get(key(user))) ?? fallback, fallback, callback);
   }
 
-  private async write(key: Key, value: StoredValue): Promise<void> {
-    const user = await BleWatchStorage.currentUser();
-    if (user !== null) await LocalStorage.save(key(user), value);
+  private write(key: Key, value: StoredValue): Promise<void> {
+    return this.storage.run((user) => LocalStorage.save(key(user), value), undefined);
   }
 
-  private async removeKey(key: Key): Promise<void> {
-    const user = await BleWatchStorage.currentUser();
-    if (user !== null) await LocalStorage.remove(key(user));
+  private removeKey(key: Key): Promise<void> {
+    return this.storage.run((user) => LocalStorage.remove(key(user)), undefined);
   }
 
   getNotRemindTime(callback: (times: readonly string[]) => void): void {
-    answerLater(async () => {
-      const user = await BleWatchStorage.currentUser();
-      const times = user === null ? undefined : await LocalStorage.getStrintList(StorageKeys.notRemindTime(user));
-      callback(times ?? [...DEFAULT_NOT_REMIND_TIME]);
-    });
+    const fallback = [...DEFAULT_NOT_REMIND_TIME];
+    this.answer(async (user) => (await LocalStorage.getStrintList(StorageKeys.notRemindTime(user))) ?? fallback, fallback, callback);
   }
 
   getTargetMotion(callback: (target: Stored<number>) => void): void {
-    answerLater(() =>
-      this.read<number>(StorageKeys.targetMotion, DEFAULT_TARGET_MOTION, (value) => {
-        callback(typeof value === 'number' && value < 0 ? DEFAULT_TARGET_MOTION : value);
-      }),
-    );
+    this.read<number>(StorageKeys.targetMotion, DEFAULT_TARGET_MOTION, (value) => {
+      callback(typeof value === 'number' && value < 0 ? DEFAULT_TARGET_MOTION : value);
+    });
   }
 
   getHeartRate(callback: (on: Stored<boolean>) => void): void {
-    answerLater(() => this.read(StorageKeys.heartRate, false, callback));
+    this.read(StorageKeys.heartRate, false, callback);
   }
 
   getBrightScreen(callback: (on: Stored<boolean>) => void): void {
-    answerLater(() => this.read(StorageKeys.brightScreen, false, callback));
+    this.read(StorageKeys.brightScreen, false, callback);
   }
 
   getBloodPressuree(callback: (on: Stored<boolean>) => void): void {
-    answerLater(() => this.read(StorageKeys.bloodPressure, false, callback));
+    this.read(StorageKeys.bloodPressure, false, callback);
   }
 
   getNotRemind(callback: (on: Stored<boolean>) => void): void {
-    answerLater(() => this.read(StorageKeys.notRemind, false, callback));
+    this.read(StorageKeys.notRemind, false, callback);
   }
 
   getSedentary(callback: (on: Stored<boolean>) => void): void {
-    answerLater(() => this.read(StorageKeys.sedentary, false, callback));
+    this.read(StorageKeys.sedentary, false, callback);
   }
 
   getVersion(callback: (version: Stored<string>) => void): void {
-    answerLater(() => this.read(StorageKeys.warchVersion, '', callback));
+    this.read(StorageKeys.warchVersion, '', callback);
   }
 
   getBluetoothDevice(callback: (address: Stored<string>) => void): void {
-    answerLater(() => this.read(StorageKeys.bluetoothDeviceMacAddress, '', callback));
+    this.read(StorageKeys.bluetoothDeviceMacAddress, '', callback);
   }
 
   getUserId(callback: (userId: Stored<string>) => void): void {
-    answerLater(() => this.read(StorageKeys.userId, '', callback));
+    this.read(StorageKeys.userId, '', callback);
   }
 
   getSyncTime(callback: (time: Stored<string>) => void): void {
-    answerLater(() => this.read(StorageKeys.syncTime, '', callback));
+    this.read(StorageKeys.syncTime, '', callback);
   }
 
   /**
@@ -176,27 +181,29 @@ export class BleWatchStorage {
    * stored, and none when the user deleted them all. An unreadable stored alarm calls nothing.
    */
   getClockList(callback: (clocks: ClockEntity[]) => void): void {
-    answerLater(async () => {
-      const user = await BleWatchStorage.currentUser();
-      const texts = user === null ? undefined : await LocalStorage.getStrintList(StorageKeys.clock(user));
-      callback(texts === undefined ? [defaultClock()] : texts.map(decodeClock));
-    });
+    this.answer(
+      async (user) => {
+        const texts = await LocalStorage.getStrintList(StorageKeys.clock(user));
+        return texts === undefined ? [defaultClock()] : texts.map(decodeClock);
+      },
+      [defaultClock()],
+      callback,
+    );
   }
 
   /** Whether no connection has completed yet for this user; from now on it is false. */
   isfirstConnect(callback: (first: Stored<boolean>) => void): void {
-    answerLater(async () => {
-      const user = await BleWatchStorage.currentUser();
-      if (user === null) {
-        callback(true);
-        return;
-      }
-      const key = StorageKeys.isFirstConnect(user);
-      // The read takes the value from before the write that follows it at once.
-      const before = LocalStorage.get(key);
-      void LocalStorage.save(key, false);
-      callback((await before) ?? true);
-    });
+    this.answer<Stored<boolean>>(
+      async (user) => {
+        const key = StorageKeys.isFirstConnect(user);
+        // The read takes the value from before the write that follows it at once.
+        const before = LocalStorage.get(key);
+        void LocalStorage.save(key, false);
+        return (await before) ?? true;
+      },
+      true,
+      callback,
+    );
   }
 
   putNotRemindTime(times: readonly string[]): Promise<void> {

@@ -127,6 +127,31 @@ describe('LoadingUtil', () => {
     expect(overlays()).toHaveLength(1);
     expect(screen.getByText('加载中')).toBeInTheDocument();
   });
+
+  it('an owner closes only the overlay it opened alone, never one another screen asked for or joined', () => {
+    const { loading, overlays, step } = setUp();
+    const tab = {};
+    step(() => loading.show(tab));
+    step(() => loading.goneFor({}));
+    expect(overlays()).toHaveLength(1);
+    step(() => loading.goneFor(tab));
+    expect(overlays()).toHaveLength(0);
+
+    step(() => loading.show());
+    step(() => loading.goneFor(tab));
+    expect(overlays()).toHaveLength(1);
+    step(() => loading.gone());
+
+    // Joined by another screen, the overlay is no longer the tab's alone.
+    step(() => {
+      loading.show(tab);
+      loading.show();
+    });
+    step(() => loading.goneFor(tab));
+    expect(overlays()).toHaveLength(1);
+    step(() => loading.gone());
+    expect(overlays()).toHaveLength(0);
+  });
 });
 
 describe('toasts and the overlay', () => {

@@ -23,6 +23,8 @@ export class LoadingUtil implements LoadingRouteOwner {
   private state: OverlayState = NO_OVERLAY;
   private held: (() => void)[] = [];
   private fading: ReturnType<typeof setTimeout> | undefined;
+  /** Who alone asked for the overlay on screen now; none once a second caller has joined it. */
+  private owner: object | undefined;
 
   /** The app's overlay, over the app's navigator; made on first use. */
   static getInstance(): LoadingUtil {
@@ -35,13 +37,18 @@ export class LoadingUtil implements LoadingRouteOwner {
     setToastTiming((show) => this.toastWhenClear(show));
   }
 
-  /** Opens the overlay on top of the stack; while one is asked for or on screen, does nothing. */
-  show(): void {
+  /**
+   * Opens the overlay on top of the stack; while one is asked for or on screen, does nothing but
+   * join it. An `owner` marks the overlay as its own, for `goneFor`, until someone else joins it.
+   */
+  show(owner?: object): void {
+    this.owner = this.isActive && this.owner !== owner ? undefined : owner;
     this.dispatch({ type: 'show' });
   }
 
   /** Closes the overlay, at once or as soon as it has been drawn; without one, does nothing. */
   gone(): void {
+    this.owner = undefined;
     this.dispatch({ type: 'gone' });
   }
 
@@ -53,6 +60,11 @@ export class LoadingUtil implements LoadingRouteOwner {
     } finally {
       this.gone();
     }
+  }
+
+  /** Closes the overlay only while it is the one `owner` opened alone; another screen's stays. */
+  goneFor(owner: object): void {
+    if (this.isActive && this.owner === owner) this.gone();
   }
 
   /** Whether an overlay is asked for or on screen. */
@@ -113,6 +125,9 @@ export class LoadingUtil implements LoadingRouteOwner {
 
   private noticeStack(): void {
     const route = this.state.phase === 'none' ? undefined : this.state.route;
-    if (route !== undefined && !this.navigator.isOnStack(route)) this.dispatch({ type: 'closed', route });
+    if (route !== undefined && !this.navigator.isOnStack(route)) {
+      this.owner = undefined;
+      this.dispatch({ type: 'closed', route });
+    }
   }
 }

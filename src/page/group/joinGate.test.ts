@@ -6,7 +6,7 @@ import { HomeRecommandProductEntity } from '../../entity/HomeRecommandEntity';
 import { HomeSpecialListProductEntity } from '../../entity/HomeSpecialListEntity';
 import { ShopListContentEntity } from '../../entity/ShopListEntity';
 import { joinGate, type JoinGateOutcome, type JoinGateUser } from './joinGate';
-import { joinThroughGate } from './passJoinGate';
+import { joinThroughGate, passJoinGate } from './passJoinGate';
 
 vi.mock('../../dialog/RealNameAuthenticationDialog', () => ({ showRealNameAuthenticationDialog: vi.fn() }));
 
@@ -47,5 +47,16 @@ describe('the join gate', () => {
     joinThroughGate(record, { inviteCode: bound, isCertified: false });
     expect(showRealNameAuthenticationDialog).toHaveBeenCalledTimes(1);
     expect(join).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JoinGateUser, boolean]>([
+    ['no inviter', { inviteCode: '', isCertified: true }, false],
+    ['not verified', { inviteCode: bound, isCertified: false }, false],
+    ['an inviter and verified', { inviteCode: bound, isCertified: true }, true],
+  ])('lets %s through to the wallet only when the gate passes', (_, user, opens) => {
+    vi.spyOn(NavigatorUtils, 'goInvateCodeInputPage').mockImplementation(() => undefined);
+    const wallet = vi.fn();
+    passJoinGate(wallet, user);
+    expect(wallet).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });

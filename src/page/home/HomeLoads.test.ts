@@ -1,23 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../common/json/JsonValue';
 import { LocalStorage } from '../../common/local/LocalStorage';
 import { StorageKeys } from '../../common/local/StorageKeys';
-import { ResultData } from '../../common/net/ResultData';
+import { failed, later, ok, type Reply } from '../../common/net/resultReplies.testing';
 import { BannderDao } from '../../dao/BannderDao';
 import { Group2Dao } from '../../dao/Group2Dao';
 import { NotifyDao } from '../../dao/NotifyDao';
 import { emptyHomeContent, HomeLoads, type HomeContent } from './HomeLoads';
-
-type Reply = ResultData | undefined;
-const ok = (data: JsonValue): Reply => new ResultData(data, true, '');
-const failed: Reply = new ResultData('', false, '服务器开小差了');
-
-/** A reply the test hands over when it likes. */
-function later() {
-  let answer: (reply: Reply) => void = () => undefined;
-  const promise = new Promise<Reply>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
 
 const zone = (title: string) => ({ id: 7, title, products: [{ id: 71, title: '五常大米', price: '59.90', preview: '' }] });
 const notices = (publishTime: string) => ({ content: [{ title: '新版上线', content: '欢迎\r\n体验', publishTime }, { title: '旧公告', content: '', publishTime: '2025-01-01' }], last: true });

@@ -44,8 +44,9 @@ function answer(request: CapturedRequest): string {
 
 /** Polls with the real clock while the interval timers are fake. */
 async function until(check: () => boolean): Promise<void> {
-  for (let tries = 0; !check(); tries += 1) {
-    if (tries > 200) throw new Error('the condition did not come true');
+  const deadline = Date.now() + 8000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the condition did not come true');
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   }
 }

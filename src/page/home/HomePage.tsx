@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { channelStepInvokeMethod, methodChannelHandler, methodChannelInvokeMethod } from '../../common/channelTools';
 import { printGuardedError } from '../../common/guard/ErrorGuard';
@@ -12,6 +11,7 @@ import { createLocationClient } from '../../platform/location/BrowserLocationCli
 import { request } from '../../platform/permissions';
 import { Platform } from '../../platform/Platform';
 import { assetUrl } from '../../style/assets';
+import { BannerCarousel } from '../../widget/carousel/BannerCarousel';
 import { Marquee } from '../../widget/marquee/Marquee';
 import { RefreshList } from '../../widget/refresh/RefreshList';
 import { openCustomerService } from '../my/openCustomerService';
@@ -105,15 +105,11 @@ export function HomePage() {
       <RefreshList onRefresh={() => loads.refresh()}>
         <div className="home-column">
           <div className="home-banner" style={{ height: h(210) }}>
-            {content.bannerImages.length > 0 && (
-              <Swiper autoplay autoplayInterval={3000} loop indicator={() => null}>
-                {content.bannerImages.map((image, index) => (
-                  <Swiper.Item key={`${index}-${image}`}>
-                    <img className="home-banner-image" src={image} alt="" style={{ height: h(210) }} />
-                  </Swiper.Item>
-                ))}
-              </Swiper>
-            )}
+            <BannerCarousel
+              count={content.bannerImages.length}
+              height={h(210)}
+              item={(index) => <img className="home-banner-image" src={content.bannerImages[index]} alt="" style={{ height: h(210) }} />}
+            />
             <div className="home-top-row" style={{ padding: `0 ${w(14)}`, height: h(44) }}>
               <button type="button" className="home-city mox-button" aria-label="城市" onClick={onCityChip} style={{ gap: w(4), fontSize: sp(14) }}>
                 <img src={assetUrl('assets/images/home/location.png')} alt="" style={{ width: r(16), height: r(16) }} />

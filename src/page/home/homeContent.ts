@@ -1,4 +1,4 @@
-import type { BannerListEntity } from '../../entity/BannerListEntity';
+import { bannerImagesAt, type BannerListEntity } from '../../entity/BannerListEntity';
 import type { LetterListEntity } from '../../entity/LetterListEntity';
 import type { NoticeListEntityContent } from '../../entity/NoticeListEntity';
 
@@ -7,11 +7,7 @@ export const HOME_BANNER_POSITION = 3;
 
 /** The carousel's images after a banner reply: the last home banner's, else those shown now. */
 export function homeBannerImages(banners: BannerListEntity, shown: readonly string[]): readonly string[] {
-  let images = shown;
-  for (const banner of banners.list) {
-    if (banner.position.code === HOME_BANNER_POSITION) images = banner.imgUrlList;
-  }
-  return images;
+  return bannerImagesAt(banners, HOME_BANNER_POSITION, shown);
 }
 
 /** A text on one line: each line break ("\r\n" counts as one) becomes one blank. */

@@ -209,7 +209,8 @@ describe('the gates', () => {
   it('no code: "我的财富" opens the invite-code screen without reloading afterwards', async () => {
     await openPage(fresh);
     fireEvent.click(row('我的财富'));
-    expect(navigation.get('goInvateCodeInputPage')).toEqual([{}]);
+    expect(navigation.has('goInvateCodeInputPage')).toBe(true);
+    expect(callbackOf(navigation.get('goInvateCodeInputPage'))).toBeUndefined();
   });
 
   it.each(['我的等级', '我的团队'])('a code but no certification: "%s" asks first, and "确定" opens the verification', async (title) => {

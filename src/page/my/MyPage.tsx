@@ -10,7 +10,7 @@ import { asObject } from '../../entity/base';
 import { UserVitalityEntity } from '../../entity/UserVitalityEntity';
 import { showFunctionNotOpenDialog } from '../../dialog/FunctionNotOpenDialog';
 import { showLogoutDialog } from '../../dialog/LogoutDialog';
-import { showRealNameAuthenticationDialog } from '../../dialog/RealNameAuthenticationDialog';
+import { passJoinGate } from '../group/passJoinGate';
 import { showShareDialog } from '../../dialog/ShareDialog';
 import { toast } from '../../platform/toast';
 import { assetUrl } from '../../style/assets';
@@ -83,9 +83,6 @@ function act(action: MyAction): void {
     case 'certifyPrompt':
       ShowCertificationDialog();
       return;
-    case 'realNameDialog':
-      showRealNameAuthenticationDialog();
-      return;
     case 'realName':
       NavigatorUtils.goRealNameAuthenticationPage({ callback: realNameClosed });
       return;
@@ -96,11 +93,13 @@ function act(action: MyAction): void {
       NavigatorUtils.goMyNewTeamPage();
       return;
     case 'wealth':
-      NavigatorUtils.goGroupWealthPage({
-        callback: (value) => {
-          if (value === 'result') reloadUser();
-        },
-      });
+      passJoinGate(() =>
+        NavigatorUtils.goGroupWealthPage({
+          callback: (value) => {
+            if (value === 'result') reloadUser();
+          },
+        }),
+      );
       return;
     case 'healthDossier':
       NavigatorUtils.goHealthDossierPage('my');

@@ -13,7 +13,8 @@ describe('the menu rows', () => {
     // Columns: no code; a code, not certified; certified; certified without a code.
     [MY_ROWS.rank, { kind: 'certifyPrompt' }, { kind: 'certifyPrompt' }, { kind: 'rank' }, { kind: 'rank' }],
     [MY_ROWS.team, { kind: 'inviteCode', reload: true }, { kind: 'certifyPrompt' }, { kind: 'team' }, { kind: 'inviteCode', reload: true }],
-    [MY_ROWS.wealth, { kind: 'inviteCode', reload: false }, { kind: 'realNameDialog' }, { kind: 'wealth' }, { kind: 'inviteCode', reload: false }],
+    // The join gate in front of the wallet decides at the tap (the gate's own table and the screen's tests).
+    [MY_ROWS.wealth, { kind: 'wealth' }, { kind: 'wealth' }, { kind: 'wealth' }, { kind: 'wealth' }],
     [MY_ROWS.healthDossier, { kind: 'healthDossier' }, { kind: 'healthDossier' }, { kind: 'healthDossier' }, { kind: 'healthDossier' }],
     [MY_ROWS.order, { kind: 'notOpen' }, { kind: 'notOpen' }, { kind: 'notOpen' }, { kind: 'notOpen' }],
     [MY_ROWS.address, { kind: 'addressList' }, { kind: 'addressList' }, { kind: 'addressList' }, { kind: 'addressList' }],

@@ -1,5 +1,3 @@
-import { joinGate } from '../group/joinGate';
-
 /** What the personal centre knows of the user when a row is tapped. */
 export interface GateUser {
   inviteCode: string;
@@ -13,7 +11,6 @@ export interface GateUser {
 export type MyAction =
   | { kind: 'inviteCode'; reload: boolean }
   | { kind: 'certifyPrompt' }
-  | { kind: 'realNameDialog' }
   | { kind: 'realName' }
   | { kind: 'rank' }
   | { kind: 'team' }
@@ -37,8 +34,8 @@ export type MyRowTitle = (typeof MY_ROWS)[keyof typeof MY_ROWS];
 
 /**
  * The menu rows' gates, tried in order. They differ on purpose: the level row never asks for an
- * invite code; the team row reloads after the invite-code screen and the wealth row does not; the
- * wealth row asks for certification with the verify-first dialog, the others with the prompt.
+ * invite code; the team row reloads after the invite-code screen; the wealth row goes through the
+ * join gate (no reload after the invite code, the verify-first dialog), the others ask with the prompt.
  */
 export function rowAction(title: MyRowTitle, user: GateUser): MyAction {
   const noCode = user.inviteCode === '';
@@ -48,12 +45,9 @@ export function rowAction(title: MyRowTitle, user: GateUser): MyAction {
     case MY_ROWS.team:
       if (noCode) return { kind: 'inviteCode', reload: true };
       return user.isCertified ? { kind: 'team' } : { kind: 'certifyPrompt' };
-    case MY_ROWS.wealth: {
-      // The wallet stands behind the same gate as every join button.
-      const gate = joinGate(user);
-      if (gate === 'inviteCode') return { kind: 'inviteCode', reload: false };
-      return gate === 'pass' ? { kind: 'wealth' } : { kind: 'realNameDialog' };
-    }
+    case MY_ROWS.wealth:
+      // The wallet stands behind the join gate itself, which the screen runs at the tap.
+      return { kind: 'wealth' };
     case MY_ROWS.healthDossier:
       return { kind: 'healthDossier' };
     case MY_ROWS.order:

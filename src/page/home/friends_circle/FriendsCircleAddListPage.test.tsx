@@ -58,7 +58,8 @@ describe('FriendsCircleAddListPage', () => {
 
   it('drops the reply to an older search that arrives after the newer one', async () => {
     const older = heldReply();
-    answerByPath(capture, { '/api/guardian/search': [older.answer, envelope(ZHAO)] });
+    // By the number asked for: two requests sent one after the other may reach the server in either order.
+    capture.answerWith((request) => (request.rawQuery === 'username=13900139001' ? older.answer(request) : envelope(ZHAO)));
     await openSearch();
     search('13900139001');
     search('13600136001');

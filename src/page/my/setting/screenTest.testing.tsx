@@ -4,6 +4,7 @@ import { stringifyJson } from '../../../common/json/stringifyJson';
 import type { JsonValue } from '../../../common/json/JsonValue';
 import { NavigatorStack, isOnStackPhase } from '../../../common/routes/NavigatorStack';
 import { NavigatorView } from '../../../common/routes/NavigatorView';
+import type { RouteMap } from '../../../common/routes/RouteArgument';
 
 /*
  * The screens of this folder on a navigator of the test's own, without transitions. A test file
@@ -15,7 +16,9 @@ import { NavigatorView } from '../../../common/routes/NavigatorView';
  * so a test can see where a tap led and with what.
  */
 
-const screens = new Map<string, ComponentType>();
+/** A test's screen; it gets the route's argument as the route builders hand it on. */
+type TestScreen = ComponentType | ComponentType<{ argument?: RouteMap }>;
+const screens = new Map<string, ComponentType<{ argument?: unknown }>>();
 let stack: NavigatorStack | undefined;
 
 function theStack(): NavigatorStack {
@@ -27,7 +30,7 @@ function theStack(): NavigatorStack {
         name,
         build: () =>
           Screen !== undefined ? (
-            <Screen />
+            <Screen argument={argument} />
           ) : (
             <>
               <h1>{name}</h1>
@@ -45,8 +48,8 @@ export function navigatorModule(): { navigatorKey: NavigatorStack } {
 }
 
 /** The screen drawn for a route name, for the routes the test opens or taps its way to. */
-export function screensFor(table: Record<string, ComponentType>): void {
-  for (const [name, screen] of Object.entries(table)) screens.set(name, screen);
+export function screensFor(table: Record<string, TestScreen>): void {
+  for (const [name, screen] of Object.entries(table)) screens.set(name, screen as ComponentType<{ argument?: unknown }>);
 }
 
 /** Draws the navigator with `/` at the bottom and the named route pushed on top of it. */

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import type { ECharts } from './trendChartRuntime';
-import type { TrendChartOption } from './trendChart';
+import type { EChartsCoreOption } from 'echarts/core';
 
 /**
- * The line chart of the trend screen. The chart library is loaded when the chart is first shown;
- * each new option replaces the whole previous one, so switching the quantity leaves no trace of the
- * other series.
+ * A chart of the app: the trend screen's line chart, the skin report's radar. The chart library is
+ * loaded when the chart is first shown; each new option replaces the whole previous one, so
+ * switching the quantity leaves no trace of the other series, and the series' entry animation plays
+ * again.
  */
-export function TrendChart({ option, label, width, height }: { option: TrendChartOption; label: string; width: string; height: string }) {
+export function TrendChart({ option, label, width, height }: { option: EChartsCoreOption; label: string; width: string; height: string }) {
   const container = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | undefined>(undefined);
   const latest = useRef(option);

@@ -1,0 +1,49 @@
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { BaseAppBar } from '../../widget/BaseAppBar';
+import { NoviceGuidancePage } from './NoviceGuidancePage';
+import './businessSchool.css';
+
+const TITLES = ['新手指引', '素材圈'] as const;
+
+const MaterialCirclePage = lazy(async () => {
+  const { placeholder } = await import('../../common/routes/screens');
+  return { default: placeholder('MaterialCirclePage') };
+});
+
+/**
+ * The growth academy: the guides and the material circle, switched by a tap on a title or a swipe.
+ * Only the tab shown is built, so coming back to a tab creates its page anew.
+ */
+export function BusinessSchoolPage() {
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  return (
+    <div className="business-school-page">
+      {BaseAppBar.appBarStyle1('成长学院')}
+      <Tabs
+        className="business-school-tabs"
+        activeKey={TITLES[index]}
+        onChange={(key) => {
+          const next = TITLES.indexOf(key as (typeof TITLES)[number]);
+          setIndex(next);
+          swiper.current?.swipeTo(next);
+        }}
+      >
+        {TITLES.map((title) => (
+          <Tabs.Tab key={title} title={title} />
+        ))}
+      </Tabs>
+      <Swiper className="business-school-pages" ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
+        <Swiper.Item>{index === 0 && <NoviceGuidancePage />}</Swiper.Item>
+        <Swiper.Item>
+          {index === 1 && (
+            <Suspense fallback={null}>
+              <MaterialCirclePage />
+            </Suspense>
+          )}
+        </Swiper.Item>
+      </Swiper>
+    </div>
+  );
+}

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import { DEMO_PIN } from '../server/api/walletState';
-import { forceReply, freshStandInPerTest, loggedRequests, openWealthOverview, pullToRefresh, rest, routeOf, scrollToEnd, signedCall, signInAt } from './standIn';
+import { forceReply, freshStandInPerTest, loggedRequests, openWealthOverview, pullToRefresh, rest, routeOf, scrollToEnd, signInAt } from './standIn';
 
 const WANG = '13700137000';
 
@@ -66,10 +66,22 @@ test('the subsidy summary, its two-tab ledger with pages, the rules, and a subsi
   const before = await summaries();
   await income.getByRole('button', { name: '提现' }).click();
   const withdrawal = routeOf(page, 'group_withdrawal_page');
-  await expect(withdrawal).toBeVisible();
-  // The withdrawal screen asks for the password and sends this one request.
-  expect((await signedCall(request, 'POST', '/api/subsidy/withdraw', { amount: 100, bankcardId: 12, pin: DEMO_PIN }, DEMO_TOKEN)).code).toBe(200);
-  await page.goBack();
+  await expect(withdrawal.getByRole('heading', { name: '提现申请' })).toBeVisible();
+  await withdrawal.getByRole('button', { name: '提现账户' }).click();
+  await page.getByRole('dialog', { name: '选择提现账户' }).getByRole('button', { name: '工商银行 (**** 3445)' }).click();
+  await withdrawal.getByLabel('提现金额').pressSequentially('100');
+  await withdrawal.getByRole('button', { name: '提现', exact: true }).click();
+  await page.getByRole('dialog', { name: '请输入兑换密码' }).getByLabel('兑换密码', { exact: true }).pressSequentially(DEMO_PIN);
+  const result = routeOf(page, 'group_withdrawal_result_page');
+  await expect(result.getByText('申请成功', { exact: true })).toBeVisible();
+  expect((await loggedRequests(request, '/api/subsidy/withdraw')).map((sent) => sent.query.slice(0, 2))).toEqual([
+    [
+      ['amount', '100'],
+      ['bankcardId', '12'],
+    ],
+  ]);
+  await result.getByRole('button', { name: '确定' }).click();
+  await withdrawal.getByRole('button', { name: '返回' }).click();
   await expect.poll(summaries).toBe(before + 1);
   await expect(income.getByRole('button', { name: /已释放/ })).toHaveText(/^已释放135\.20$/);
 });

@@ -1,0 +1,18 @@
+import { PagedListView } from '../../../widget/refresh/PagedListView';
+import type { PagedList } from '../../../widget/refresh/usePagedList';
+import { HistoryRow } from '../../my/vitality/historyParts';
+import type { LedgerRow } from './ledgerKinds';
+import '../../my/vitality/history.css';
+
+/** A wallet ledger's list area: its rows in the pull list, or the empty picture while there are none. */
+export function LedgerList({ list }: { list: PagedList<LedgerRow> }) {
+  return (
+    <div className="history-area">
+      <PagedListView {...list}>
+        {list.rows.map((row, index) => (
+          <HistoryRow key={index} {...row} />
+        ))}
+      </PagedListView>
+    </div>
+  );
+}

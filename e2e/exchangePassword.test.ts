@@ -62,7 +62,7 @@ test('"my_wealth_page", pushed by its name, shows both figures and opens their h
   await rest(page);
   await page.screenshot({ path: 'test-results/my-wealth.png' });
   await wealth.getByRole('button', { name: /M值/ }).click();
-  await expect(routeOf(page, 'my_wealth_detail_page').getByRole('heading', { name: 'M值明细' })).toBeVisible();
+  await expect(routeOf(page, 'my_wealth_detail_page').getByRole('heading', { name: 'M值明细', level: 1 })).toBeVisible();
 });
 
 test('the PIN dialog masks each digit and hands on the sixth', async ({ page }) => {

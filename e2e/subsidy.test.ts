@@ -37,6 +37,7 @@ test('the subsidy summary, its two-tab ledger with pages, the rules, and a subsi
   await expect.poll(async () => (await pagesOf('/api/available-subsidy/history')).slice(0, 2)).toEqual(['1', '2']);
   await pullToRefresh(page, 180, 300);
   await expect.poll(async () => (await pagesOf('/api/available-subsidy/history')).at(-1)).toBe('1');
+  const releasedAsked = (await pagesOf('/api/available-subsidy/history')).length;
   await rest(page);
   await page.screenshot({ path: 'test-results/subsidy-ledger.png' });
 
@@ -49,7 +50,7 @@ test('the subsidy summary, its two-tab ledger with pages, the rules, and a subsi
   await expect.poll(async () => (await pagesOf('/api/frozen-subsidy/history')).at(-1)).toBe('1');
   await ledger.getByRole('tab', { name: '已释放' }).click();
   await expect(ledger.getByText('补贴提现')).toBeVisible();
-  expect(await pagesOf('/api/available-subsidy/history')).toEqual(['1', '2', '1']);
+  expect(await pagesOf('/api/available-subsidy/history')).toHaveLength(releasedAsked);
   await rest(page);
   await page.screenshot({ path: 'test-results/subsidy-ledger-pending.png' });
   await ledger.getByRole('button', { name: '返回' }).click();

@@ -11,7 +11,7 @@ import { lazyScreen, placeholder, withSName } from './screens';
 // table knows it without loading the screen's chunk.
 export const HealthyClockDetailPage = withSName(lazyScreen(() => import('../../page/home/health/HealthyClockDetailPage'), 'HealthyClockDetailPage'), 'healthy_clock_detail');
 export const SleepManualInputPage = withSName(lazyScreen(() => import('../../page/home/health/SleepManualInputPage'), 'SleepManualInputPage'), 'sleep_manual_input_page');
-export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'), 'grass_graden_rule');
+export const GrassGradenRulePage = withSName(lazyScreen(() => import('../../page/grass_graden/GrassGradenRulePage'), 'GrassGradenRulePage'), 'grass_graden_rule');
 export const InformationDetailPage = withSName(lazyScreen(() => import('../../page/business_school/InformationDetailPage'), 'InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');

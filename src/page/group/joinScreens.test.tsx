@@ -45,7 +45,11 @@ const sent = (path: string) => capture.requests.filter((request) => request.path
 const joins = () => sent(JOIN).map((request) => request.rawQuery);
 const spendShown = () => screen.getByLabelText('余额花费').textContent;
 const points = () => screen.getByRole('button', { name: /积分抵扣/ });
-const loaded = () => waitFor(() => expect(sent(ASSETS)).toHaveLength(1));
+/** The assets have been asked for and their reply has come (the overlay over the load is gone). */
+async function loaded(): Promise<void> {
+  await waitFor(() => expect(sent(ASSETS)).toHaveLength(1));
+  await waitFor(() => expect(modalRoutes()).toEqual([]));
+}
 const settle = () => act(() => pause(20));
 
 beforeEach(() => {
@@ -148,6 +152,8 @@ describe('the join screen', () => {
     const join = screen.getByRole('button', { name: '确认参团' });
     fireEvent.click(join);
     fireEvent.click(join);
+    // The first join may take a while to leave on a slow machine; the second must never follow it.
+    await waitFor(() => expect(joins()).toHaveLength(1));
     await settle();
     expect(joins()).toHaveLength(1);
     held.release(envelope('{"groupId":1,"lucky":true}'));

@@ -8,7 +8,8 @@ export interface PagedListViewProps {
   /** What the list shows; while it is empty the empty picture stands in its place. */
   rows: readonly unknown[];
   hasMore: boolean;
-  refresh: () => Promise<boolean>;
+  /** Absent on a list without pull-down refresh. */
+  refresh?: () => Promise<boolean>;
   loadMore: () => Promise<boolean>;
   /** In place of the empty list; the picture "assets/images/base/empty_content.png" by default. */
   empty?: ReactNode;

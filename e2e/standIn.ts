@@ -97,6 +97,14 @@ export async function startSignedIn(page: Page, token: string, userName: string,
   return page.locator('[data-route="main_page"]');
 }
 
+/** Pushes a route by its name on the app's navigator (`window.__nav`, on the harness page), as a screen of the app would. */
+export async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, value]) => void (window as unknown as { __nav: { navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> } } }).__nav.navigator.pushNamed(route as string, value),
+    [name, argument] as const,
+  );
+}
+
 /** The screen of the named route on top of the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 

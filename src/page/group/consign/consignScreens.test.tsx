@@ -29,6 +29,19 @@ const tick = (id: number) => fireEvent.click(screen.getByRole('button', { name: 
 const tickFive = () => [28, 31, 26, 30, 27].forEach(tick);
 const bar = () => [screen.getByLabelText('已选').textContent, screen.getByLabelText('当前可寄售次数').textContent];
 
+/** Opens the screen, closes it by its back arrow 400 ms later, and lets a further second pass. */
+function closeBeforeFirstLoad(route: string) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    openScreen(route);
+    act(() => void vi.advanceTimersByTime(400));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    act(() => void vi.advanceTimersByTime(1000));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 async function openWithTickets(answers: Record<string, AnswerReply | Answer | readonly (AnswerReply | Answer)[]> = {}) {
   answerByPath(capture, { [ZONES]: zones, [NUM]: envelope('{"num":1}'), [TICKETS]: SEVEN, ...answers });
   openScreen('group_sell_list_page');
@@ -39,13 +52,14 @@ async function openWithTickets(answers: Record<string, AnswerReply | Answer | re
 describe('the consignment screen', () => {
   it('asks for the zones 500 ms after opening, then the first zone\'s count and tickets under the overlay', async () => {
     const tickets = heldReply();
-    answerByPath(capture, { [ZONES]: zones, [NUM]: envelope('{"num":1}'), [TICKETS]: tickets.answer });
+    let askedAt = 0;
+    answerByPath(capture, { [ZONES]: () => ((askedAt = Date.now()), zones), [NUM]: envelope('{"num":1}'), [TICKETS]: tickets.answer });
+    const openedAt = Date.now();
     openScreen('group_sell_list_page');
     expect(screen.getByRole('heading', { name: '寄售列表' })).toBeInTheDocument();
-    await pause(300);
-    expect(capture.requests).toHaveLength(0);
     await waitFor(() => expect(queries(TICKETS)).toEqual(['specialId=1&page=1&size=10']), { timeout: 2000 });
     expect([queries(ZONES), queries(NUM)]).toEqual([['page=1&size=10'], ['groupSpecialId=1']]);
+    expect(askedAt - openedAt).toBeGreaterThanOrEqual(490);
     expect(modalRoutes()).toContain('overlay');
     await act(async () => tickets.release(SEVEN));
     await waitFor(() => expect(modalRoutes()).not.toContain('overlay'));
@@ -56,9 +70,8 @@ describe('the consignment screen', () => {
 
   it('sends nothing when closed before its first load', async () => {
     answerByPath(capture, { [ZONES]: zones });
-    openScreen('group_sell_list_page');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await pause(700);
+    closeBeforeFirstLoad('group_sell_list_page');
+    await pause();
     expect(capture.requests).toHaveLength(0);
   });
 
@@ -186,12 +199,13 @@ describe('the consignment history', () => {
 
   it('asks for page 1 under the overlay 500 ms after opening and shows cards that take no taps', async () => {
     const first = heldReply();
-    answerByPath(capture, { [HISTORY]: first.answer });
+    let askedAt = 0;
+    answerByPath(capture, { [HISTORY]: (request) => ((askedAt = Date.now()), first.answer(request)) });
+    const openedAt = Date.now();
     openScreen('group_sell_detail_list_page');
     expect(screen.getByRole('heading', { name: '寄售明细' })).toBeInTheDocument();
-    await pause(300);
-    expect(capture.requests).toHaveLength(0);
     await waitFor(() => expect(queries(HISTORY)).toEqual(['page=1&size=10']), { timeout: 2000 });
+    expect(askedAt - openedAt).toBeGreaterThanOrEqual(490);
     expect(modalRoutes()).toContain('overlay');
     await act(async () => first.release(envelope(JSON.stringify({ content: [record(2), record(1, 'https://oss.test/p.png')], last: false }))));
     await waitFor(() => expect(modalRoutes()).not.toContain('overlay'));
@@ -216,9 +230,8 @@ describe('the consignment history', () => {
   });
 
   it('sends nothing when closed before its first load', async () => {
-    openScreen('group_sell_detail_list_page');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await pause(700);
+    closeBeforeFirstLoad('group_sell_detail_list_page');
+    await pause();
     expect(capture.requests).toHaveLength(0);
   });
 });

@@ -155,9 +155,9 @@ describe('the storefront, read by the models', () => {
 });
 
 describe("the demo account's group-buys", () => {
-  it('lists its joins, newest first, over two pages', async () => {
-    const [first, second] = [await myList(JOINED, MyGroupListType.joined), await myList(JOINED, MyGroupListType.joined, 2)];
-    expect([first.length, second.length]).toStrictEqual([10, 8]);
+  it('lists its joins, newest first, over three pages', async () => {
+    const [first, second, third] = [await myList(JOINED, MyGroupListType.joined), await myList(JOINED, MyGroupListType.joined, 2), await myList(JOINED, MyGroupListType.joined, 3)];
+    expect([first.length, second.length, third.length]).toStrictEqual([10, 10, 4]);
     expect(first[0]).toMatchObject({ listType: 0, productId: 101, productTitle: '有机五常大米', status: { code: 1, desc: '已拼中' }, numberText: '' });
     expect(first[0]?.timeText).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(first[1]?.status.desc).toBe('未拼中');
@@ -169,8 +169,8 @@ describe("the demo account's group-buys", () => {
     expect(won[0]?.numberText).toMatch(/^LT\d{8}000031$/);
     expect(won[0]?.timeText).toBe(won[0]?.obtainTime);
     const codes = won.map((entry) => entry.status.code);
-    expect([10, 20, 30].map((code) => codes.filter((c) => c === code).length)).toStrictEqual([7, 2, 5]);
-    expect(await ticketCount()).toBe(7);
+    expect([10, 20, 30].map((code) => codes.filter((c) => c === code).length)).toStrictEqual([13, 2, 5]);
+    expect(await ticketCount()).toBe(13);
   });
 
   it('lists the group-buys not won, and the deliveries, one of them with the courier', async () => {
@@ -182,8 +182,8 @@ describe("the demo account's group-buys", () => {
     ]);
   });
 
-  it('counts two joins today, fourteen wins, four losses and two deliveries', async () => {
-    expect(await counters()).toStrictEqual({ participateNum: 2, luckyNum: 14, unluckyNum: 4, deliveryNum: 2 });
+  it('counts two joins today, twenty wins, four losses and two deliveries', async () => {
+    expect(await counters()).toStrictEqual({ participateNum: 2, luckyNum: 20, unluckyNum: 4, deliveryNum: 2 });
   });
 
   it('shows its leader summary and two pages of the leaders under it', async () => {
@@ -217,8 +217,8 @@ describe('joining: the draw', () => {
     ]);
     expect((await myList(WON, 1))[0]).toMatchObject({ productId: 105, status: { code: 10 } });
     expect((await myList(NOT_WON, 2))[0]?.productId).toBe(203);
-    expect(await counters()).toStrictEqual({ participateNum: 4, luckyNum: 15, unluckyNum: 5, deliveryNum: 2 });
-    expect(await ticketCount()).toBe(8);
+    expect(await counters()).toStrictEqual({ participateNum: 4, luckyNum: 21, unluckyNum: 5, deliveryNum: 2 });
+    expect(await ticketCount()).toBe(14);
   });
 
   it('draws for each account on its own', async () => {
@@ -277,7 +277,7 @@ describe('delivering a won ticket', () => {
     expect(won.find((entry) => entry.luckyTicketId === 31)?.status).toMatchObject({ code: 20, desc: '已提货' });
     expect((await myList(SHIPPED, 3))[0]).toMatchObject({ luckyTicketId: 31, productTitle: '有机五常大米', status: { code: 10, desc: '待发货' }, expressNo: '' });
     expect((await counters()).deliveryNum).toBe(3);
-    expect(await ticketCount()).toBe(6);
+    expect(await ticketCount()).toBe(12);
   });
 
   it.each<[string, number, number, string]>([
@@ -299,7 +299,7 @@ describe('consigning won tickets', () => {
   it('consigns five tickets of a zone for their summed price while the zone allows it', async () => {
     expect(await sellNum(1)).toBe(1);
     const tickets = await usable(1);
-    expect([tickets.content.length, tickets.last]).toStrictEqual([6, true]);
+    expect([tickets.content.length, tickets.last]).toStrictEqual([10, false]);
     expect(tickets.content[0]).toMatchObject({ luckyTicketId: 31, productTitle: '有机五常大米', price: '99.00' });
 
     const chosen = [4, 0, 2, 1, 3].map((position) => tickets.content[position]).filter((ticket) => ticket !== undefined);
@@ -307,14 +307,25 @@ describe('consigning won tickets', () => {
     expect(asObject(reply.data)).toMatchObject({ totalPrice: '495.00' });
 
     expect(await sellNum(1)).toBe(0);
-    expect((await usable(1)).content.map((ticket) => ticket.luckyTicketId)).toStrictEqual([24]);
+    expect((await usable(1)).content.map((ticket) => ticket.luckyTicketId)).toStrictEqual([24, 16, 15, 14, 13, 12, 11]);
     const history = SellDetailEntity.fromJson(await data('POST', '/api/recycle/balance/list', page(1)));
-    expect(history.content.map((record) => [record.productTitle, record.totalPrice])).toStrictEqual([
+    expect(history.content.slice(0, 2).map((record) => [record.productTitle, record.totalPrice])).toStrictEqual([
       ['福鼎白茶饼 等 5 件', '495.00'],
       ['东北黄小米 等 5 件', '495.00'],
     ]);
     expect(history.content[0]?.recycleNo).toBe(asObject(reply.data).recycleNo);
-    expect(await ticketCount()).toBe(2);
+    expect(await ticketCount()).toBe(8);
+  });
+
+  it('pages the twelve tickets of the 99 yuan zone and the thirteen consignments of the history', async () => {
+    const [first, second] = [await usable(1), await usable(1, 2)];
+    expect([first.content.length, first.last, second.content.length, second.last]).toStrictEqual([10, false, 2, true]);
+    expect(second.content.map((ticket) => ticket.luckyTicketId)).toStrictEqual([12, 11]);
+    const history = async (n: number) => SellDetailEntity.fromJson(await data('POST', '/api/recycle/balance/list', page(n)));
+    const [older, oldest] = [await history(1), await history(2)];
+    expect([older.content.length, older.last, oldest.content.length, oldest.last]).toStrictEqual([10, false, 3, true]);
+    expect(new Set([...older.content, ...oldest.content].map((record) => record.recycleNo)).size).toBe(13);
+    expect(older.content[1]).toMatchObject({ productTitle: '破壁豆浆机 等 5 件', totalPrice: '995.00' });
   });
 
   it('tells each zone its own count and tickets', async () => {
@@ -333,15 +344,14 @@ describe('consigning won tickets', () => {
   ])('refuses %s and keeps every ticket', async (_case, zone, ids, message) => {
     expect(await refusal('POST', '/api/recycle/balance/hotkey', { specialId: zone, luckyTicketIds: ids })).toBe(message);
     expect(await sellNum(1)).toBe(1);
-    expect(await ticketCount()).toBe(7);
+    expect(await ticketCount()).toBe(13);
   });
 
   it('refuses once the zone allows no more consignments', async () => {
     expect((await consign(1, '31,30,28,27,26')).code).toBe(200);
-    // Seven more joins win four new tickets of the zone, beside the one left.
-    for (const product of [107, 108, 109, 110, 111, 112, 101]) await join(false, product);
     const tickets = (await usable(1)).content;
-    expect(tickets).toHaveLength(5);
-    expect(await refusal('POST', '/api/recycle/balance/hotkey', { specialId: 1, luckyTicketIds: luckyTicketIdsText(tickets) })).toBe('本专区的寄售次数已用完');
+    expect(tickets).toHaveLength(7);
+    expect(await refusal('POST', '/api/recycle/balance/hotkey', { specialId: 1, luckyTicketIds: luckyTicketIdsText(tickets.slice(0, 5)) })).toBe('本专区的寄售次数已用完');
+    expect((await usable(1)).content).toHaveLength(7);
   });
 });

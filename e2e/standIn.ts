@@ -155,6 +155,16 @@ export async function pullToRefresh(page: Page, x: number, y: number): Promise<v
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** One finger drawn sideways from (fromX, y) to (toX, y) in steps, then lifted: a swipe (needs `hasTouch`). */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', fromX);
+  const step = toX > fromX ? 15 : -15;
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await touch('touchMove', x);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Wheels the list under (x, y) down to its end, which asks for the next page. */
 export async function scrollToEnd(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.move(x, y);

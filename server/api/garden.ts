@@ -4,7 +4,7 @@ import { parseJson } from '../../src/common/json/parseJson';
 import { accounts, book, changeFigures, pinMatches, type AccountRecord, type PlantRecord } from '../accounts';
 import { fail, ok } from '../envelope';
 import type { FileFolder } from '../files/index';
-import { encodePng, type Rgb } from '../files/png';
+import { encodePng, type Rgb } from '../files/pngImage';
 import type { Reply } from '../http';
 import { settingsFromEnv } from '../settings';
 import { accountRoute } from './accountRoute';

@@ -93,7 +93,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['threshold_value_setting_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/ThresholdValueSettingPage'), 'ThresholdValueSettingPage'))],
   ['business_school_page', noArgument(lazyScreen(() => import('../../page/business_school/BusinessSchoolPage'), 'BusinessSchoolPage'))],
   [InformationDetailPage.sName, mapOrNone(InformationDetailPage)],
-  ['picture_preview_page', mapOrNone(placeholder('PicturePreviewPage'))],
+  ['picture_preview_page', mapOrNone(lazyScreen(() => import('../../page/business_school/PicturePreviewPage'), 'PicturePreviewPage'))],
   ['real_name_authentication_states_page', mapOrNone(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenticationStatesPage'), 'RealNameAuthenticationStatesPage'))],
   ['customer_service_page', noArgument(lazyScreen(() => import('../../page/home/CustomerServicePage'), 'CustomerServicePage'))],
   ['webview_page', mapOrNone(lazyScreen(() => import('../../page/WebViewPage'), 'WebViewPage'))],

@@ -15,7 +15,9 @@ import { SellDetailEntity } from '../../src/entity/SellDetailEntity';
 import { luckyTicketIdsText, SellListEntity } from '../../src/entity/SellListEntity';
 import { ShopListEntity } from '../../src/entity/ShopListEntity';
 import { TodayJoinNumEntity } from '../../src/entity/TodayJoinNumEntity';
-import { DEMO_TOKEN, issueToken } from '../auth';
+import { Decimal } from 'decimal.js';
+import { accounts, figureText } from '../accounts';
+import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import * as address from './address';
 import * as group from './group';
@@ -233,6 +235,34 @@ describe('joining: the draw', () => {
     ['a product that does not exist', { deduct: false, productId: 0 }, '商品不存在或已下架'],
   ])('refuses a join with %s and records nothing', async (_case, query, message) => {
     expect(await refusal('POST', '/api/group/participate', query)).toBe(message);
+    expect((await counters()).participateNum).toBe(2);
+  });
+});
+
+describe('joining: the charge', () => {
+  const demo = () => {
+    const record = accounts.get(DEMO_USER_NAME);
+    if (record === undefined) throw new Error('no demo account');
+    return record;
+  };
+  const figures = () => ({ balance: figureText(demo(), 'balance'), gemstone: figureText(demo(), 'gemstone') });
+  const less = (before: string, amount: string) => new Decimal(before).minus(amount).toFixed(2);
+
+  it('takes the price less the points from the balance and the points themselves on a win, and gives back a loss', async () => {
+    const before = figures();
+    await join(true, 101);
+    const won = figures();
+    expect(won.balance).toBe(less(before.balance, '79'));
+    expect(new Decimal(won.gemstone).toFixed(0)).toBe(new Decimal(before.gemstone).minus(20).toFixed(0));
+    await join(false, 102);
+    expect(figures()).toStrictEqual(won);
+  });
+
+  it('refuses a join the balance cannot pay and takes nothing', async () => {
+    demo().figures.balance = new Decimal('80.00');
+    const before = figures();
+    expect(await refusal('POST', '/api/group/participate', { deduct: false, productId: 101 })).toBe('余额不足，请先充值');
+    expect(figures()).toStrictEqual(before);
     expect((await counters()).participateNum).toBe(2);
   });
 });

@@ -24,6 +24,8 @@ interface AppBarProps {
   whiteArrow?: boolean;
   /** What the back arrow closes the screen with: "result" unless a screen hands back a value of its own. */
   backValue?: () => unknown;
+  /** What the back arrow does instead of closing the screen. */
+  onBack?: () => void;
 }
 
 function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
@@ -35,11 +37,12 @@ function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
 }
 
 /** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
-function AppBar({ title, height, background, action, whiteArrow = false, backValue = () => 'result' }: AppBarProps) {
+function AppBar({ title, height, background, action, whiteArrow = false, backValue = () => 'result', onBack }: AppBarProps) {
   const route = useRoute();
+  const back = onBack ?? (() => route.close(backValue()));
   return (
     <header className="base-app-bar" style={{ height, background }}>
-      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close(backValue())}>
+      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={back}>
         <img src={assetUrl(whiteArrow ? WHITE_BACK_ICON : BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
@@ -92,6 +95,11 @@ export class BaseAppBar {
    */
   static appBarClosingWithoutValue(title: string): ReactElement {
     return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} backValue={() => undefined} />;
+  }
+
+  /** A white bar whose back arrow does `onBack` and leaves the screen's closing to it. */
+  static appBarLeadingTo(title: string, onBack: () => void): ReactElement {
+    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} onBack={onBack} />;
   }
 
   /** A white bar whose title is the given element as it is. */

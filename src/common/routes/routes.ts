@@ -11,7 +11,7 @@ import { lazyScreen, placeholder, withSName } from './screens';
 // table knows it without loading the screen's chunk.
 export const HealthyClockDetailPage = withSName(lazyScreen(() => import('../../page/home/health/HealthyClockDetailPage'), 'HealthyClockDetailPage'), 'healthy_clock_detail');
 export const SleepManualInputPage = withSName(lazyScreen(() => import('../../page/home/health/SleepManualInputPage'), 'SleepManualInputPage'), 'sleep_manual_input_page');
-export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'), 'grass_graden_rule');
+export const GrassGradenRulePage = withSName(lazyScreen(() => import('../../page/grass_graden/GrassGradenRulePage'), 'GrassGradenRulePage'), 'grass_graden_rule');
 export const InformationDetailPage = withSName(lazyScreen(() => import('../../page/business_school/InformationDetailPage'), 'InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
@@ -106,7 +106,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['group_purchasing_product_details_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupPurchasingProductDetailsPage'), 'GroupPurchasingProductDetailsPage'))],
   ['group_reward_points_page', noArgument(placeholder('GroupRewardPointsPage'))],
   ['group_reward_points_exchange_page', noArgument(placeholder('GroupRewardPointsExchangePage'))],
-  ['group_JoinGroup_page', mapOrNone(placeholder('JoinGroupPage'))],
+  ['group_JoinGroup_page', mapOrNone(lazyScreen(() => import('../../page/group/JoinGroupPage'), 'JoinGroupPage'))],
   ['group_confirmDelivery_page', mapOrNone(lazyScreen(() => import('../../page/group/ConfirmDeliveryPage'), 'ConfirmDeliveryPage'))],
   ['group_add_bank_card_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupAddBankCardPage'), 'GroupAddBankCardPage'))],
   ['group_wealth_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupWealthPage'), 'GroupWealthPage'))],
@@ -115,7 +115,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['group_withdrawal_page', mapOrNone(lazyScreen(() => import('../../page/group/account/GroupWithdrawalPage'), 'GroupWithdrawalPage'))],
   ['group_Income_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupIncomePage'), 'GroupIncomePage'))],
   ['group_incomeList_page', enumValue(IncomeListType, lazyScreen(() => import('../../page/group/account/GroupIncomeListPage'), 'GroupIncomeListPage'))],
-  ['group_success_page', enumValue(successType, placeholder('GroupSuccessPage'))],
+  ['group_success_page', enumValue(successType, lazyScreen(() => import('../../page/group/GroupSuccessPage'), 'GroupSuccessPage'))],
   ['group_reward_points_exchange_result_page', mapOrNone(placeholder('GroupRewardPointsExchangeResultPage'))],
   ['group_withdrawal_result_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupWithdrawalResultPage'), 'GroupWithdrawalResultPage'))],
   ['group_rule_page', noArgument(lazyScreen(() => import('../../page/group/GroupRulePage'), 'GroupRulePage'))],

@@ -82,7 +82,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['skin_text_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/report/SkinTextPage'), 'SkinTextPage'))],
   ['tongue_test_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueTestPage'), 'TongueTestPage'))],
   ['tongue_history_report_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueHistoryReportPage'), 'TongueHistoryReportPage'))],
-  ['tongue_item_report_page', mapOrNone(placeholder('TongueItemReportPage'))],
+  ['tongue_item_report_page', mapOrNone(lazyScreen(() => import('../../page/home/tongue/report/TongueItemReportPage'), 'TongueItemReportPage'))],
   ['plague_data_page', mapOrNoneDropped(lazyScreen(() => import('../../page/plague_data/PlagueDataPage'), 'PlagueDataPage'))],
   ['plague_add_city', mapOrNone(lazyScreen(() => import('../../page/plague_data/PlagueAddCityPage'), 'PlagueAddCityPage'))],
   ['health_dossier_page', mapOrNone(lazyScreen(() => import('../../page/home/health/HealthDossierPage'), 'HealthDossierPage'))],

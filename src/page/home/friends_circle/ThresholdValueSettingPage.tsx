@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ResultData } from '../../../common/net/ResultData';
 import type { RouteMap } from '../../../common/routes/RouteArgument';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
@@ -41,7 +41,8 @@ export function ThresholdValueSettingPage({ argument }: { argument?: RouteMap })
   const newestLoad = useNewestLoad();
   const started = useRef(false);
 
-  useEffect(() => {
+  // Kept in step as the record is drawn, so a tap always acts on the switch it sees.
+  useLayoutEffect(() => {
     held.current = record;
   }, [record]);
 

@@ -24,6 +24,8 @@ interface AppBarProps {
   whiteArrow?: boolean;
   /** What the back arrow closes the screen with: "result" unless a screen hands back a value of its own. */
   backValue?: () => unknown;
+  /** In place of closing the screen: what the back arrow does instead (the system back still closes it). */
+  onBack?: () => void;
 }
 
 function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
@@ -35,11 +37,11 @@ function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
 }
 
 /** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
-function AppBar({ title, height, background, action, whiteArrow = false, backValue = () => 'result' }: AppBarProps) {
+function AppBar({ title, height, background, action, whiteArrow = false, backValue = () => 'result', onBack }: AppBarProps) {
   const route = useRoute();
   return (
     <header className="base-app-bar" style={{ height, background }}>
-      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close(backValue())}>
+      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => (onBack === undefined ? route.close(backValue()) : onBack())}>
         <img src={assetUrl(whiteArrow ? WHITE_BACK_ICON : BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
@@ -84,6 +86,15 @@ export class BaseAppBar {
   static appBarOverPicture(title: string, picture: string, action?: ReactNode): ReactElement {
     const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
     return <AppBar title={titleText(title, WHITE)} height={h(48)} background={background} action={action} whiteArrow />;
+  }
+
+  /**
+   * A transparent bar over a light picture, with the dark arrow and title; the back arrow does what
+   * `onBack` says instead of closing the screen.
+   */
+  static appBarOverLightPicture(title: string, picture: string, action: ReactNode, onBack: () => void): ReactElement {
+    const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
+    return <AppBar title={titleText(title)} height={h(48)} background={background} action={action} onBack={onBack} />;
   }
 
   /**

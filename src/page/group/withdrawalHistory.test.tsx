@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureRequests, type AnswerReply } from '../../dao/captureRequests.testing';
 import { openScreen, pageRoutes, screensFor } from '../my/setting/screenTest.testing';
+import { scrollListToEnd } from '../../widget/refresh/pullUp.testing';
 import { GroupWithdrawalDetailListPage } from './GroupWithdrawalDetailListPage';
 import { _iconStr, GroupWithdrawalListItemDetailPage } from './GroupWithdrawalListItemDetailPage';
 
@@ -24,13 +25,7 @@ const asked = () => capture.requests.map((request) => Object.fromEntries(request
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function pullUp() {
-  const list = document.querySelector('.refresh-list') as HTMLElement;
-  Object.defineProperties(list, {
-    scrollTop: { configurable: true, value: 500 },
-    clientHeight: { configurable: true, value: 500 },
-    scrollHeight: { configurable: true, value: 1000 },
-  });
-  fireEvent.scroll(list);
+  scrollListToEnd();
   await settle();
   await settle();
 }

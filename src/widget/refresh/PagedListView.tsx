@@ -12,6 +12,8 @@ export interface PagedListViewProps {
   loadMore: () => Promise<boolean>;
   /** In place of the empty list; the picture "assets/images/base/empty_content.png" by default. */
   empty?: ReactNode;
+  /** False for the lists that only pull up: the pull-down then does nothing. */
+  pullDown?: boolean;
   children: ReactNode;
 }
 
@@ -29,10 +31,10 @@ export function EmptyContent({ text }: { text?: string }) {
  * A paged list's area: the empty picture while nothing has arrived (no pull gestures then), else the
  * rows in `RefreshList`, with pull-up only while more pages are to come.
  */
-export function PagedListView({ rows, hasMore, refresh, loadMore, empty, children }: PagedListViewProps) {
+export function PagedListView({ rows, hasMore, refresh, loadMore, empty, pullDown = true, children }: PagedListViewProps) {
   if (rows.length === 0) return <>{empty ?? <EmptyContent />}</>;
   return (
-    <RefreshList onRefresh={refresh} onLoadMore={loadMore} hasMore={hasMore}>
+    <RefreshList onRefresh={pullDown ? refresh : undefined} onLoadMore={loadMore} hasMore={hasMore}>
       {children}
     </RefreshList>
   );

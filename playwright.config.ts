@@ -36,6 +36,7 @@ export default defineConfig({
         VITE_API_HOST: `http://127.0.0.1:${ports.api}`,
         VITE_UPDATE_HOST: `http://127.0.0.1:${ports.update}`,
         VITE_OSS_HOST: `http://127.0.0.1:${ports.oss}`,
+        VITE_HERB_IMAGE_HOST: `http://127.0.0.1:${ports.oss}`,
         VITE_WEB_HOST: `http://127.0.0.1:${ports.api}`,
       },
       reuseExistingServer: false,

@@ -20,6 +20,7 @@ async function buildBoth(hosts: Record<'api' | 'update' | 'oss', number>): Promi
   process.env.VITE_WEB_HOST = `http://127.0.0.1:${hosts.api}`;
   process.env.VITE_UPDATE_HOST = `http://127.0.0.1:${hosts.update}`;
   process.env.VITE_OSS_HOST = `http://127.0.0.1:${hosts.oss}`;
+  process.env.VITE_HERB_IMAGE_HOST = `http://127.0.0.1:${hosts.oss}`;
   await rm(OUT, { recursive: true, force: true });
   await build({ configFile: resolve('vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: `${OUT}/app` } });
   await build({ configFile: false, root: resolve('bench/floor'), plugins: [react()], logLevel: 'warn', build: { outDir: `${OUT}/floor`, emptyOutDir: true } });

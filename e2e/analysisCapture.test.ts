@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, queryText, startOnTab } from './healthSession';
-import { solidPng } from './solidPng';
+import { takePhoto } from './analysisPhoto';
 import { forceReply, loggedRequests, pickInSheet, freshStandInPerTest, rest, routeOf } from './standIn';
 
-// The reports are not built yet: the test closes them through the navigator harness with the
-// value their buttons will close them with.
+// The face journey closes its report through the navigator harness with the value that the
+// report's buttons close it with; the report's own buttons have a test of their own.
 interface NavWindow {
   __nav: { navigator: { closeTop(value?: unknown): boolean } };
 }
@@ -12,13 +12,6 @@ interface NavWindow {
 freshStandInPerTest();
 
 const closeTop = (page: Page, value?: string) => page.evaluate((closing) => void (window as unknown as NavWindow).__nav.navigator.closeTop(closing), value);
-
-/** Taps "开始测试" and answers the camera with a photo. */
-async function takePhoto(page: Page, screen: ReturnType<typeof routeOf>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByRole('button', { name: '开始测试' }).click();
-  await (await chooser).setFiles({ name: 'IMG_3107.png', mimeType: 'image/png', buffer: solidPng(640, 800, [232, 190, 172]) });
-}
 
 /** The month before this one on the phone's clock: the label's year and month, and the key sent. */
 function previousMonth(): { year: string; month: string; key: string } {
@@ -105,10 +98,10 @@ test('a tongue photo is examined under the overlay and opens its report; its his
   const report = routeOf(page, 'tongue_item_report_page');
   await expect(report).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
-  await expect(report.getByText(/^参数：/)).toContainText(/time: "\d{4}-\d\d-\d\d \d\d:\d\d:\d\d", num: 0\}$/);
+  await expect(report.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
   expect(await loggedRequests(request, '/api/tongue/examine')).toHaveLength(1);
 
-  await closeTop(page, 'history_report');
+  await report.getByRole('button', { name: '历史报告' }).click();
   const history = routeOf(page, 'tongue_history_report_page');
   await expect(history.locator('.analysis-history-card').first()).toBeVisible();
   await rest(page);

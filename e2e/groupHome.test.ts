@@ -22,6 +22,9 @@ async function opensAndReturns(page: Page, tap: Locator, route: string, argument
   const screen = routeOf(page, route);
   await expect(screen).toBeVisible();
   if (argument !== undefined) await expect(screen).toContainText(argument);
+  // A screen that loads under the overlay would take the Back for the overlay: let its load end first.
+  await rest(page);
+  await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await page.goBack();
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
 }

@@ -17,15 +17,15 @@ test('my group-buys from the mall: the leader card, four tabs that reload, a pul
   await shell.getByRole('tabpanel', { name: '商城' }).getByRole('button', { name: '今日参团' }).click();
   const mine = routeOf(page, 'my_group_purchasing_list_page');
 
-  // The demo account: a two-star leader and a city partner, with seven tickets to consign.
+  // The demo account: a two-star leader and a city partner, with thirteen tickets to consign.
   const card = mine.getByRole('region', { name: '团长信息' });
   await expect(card.getByText('有效日期：2027-06-30')).toBeVisible();
   await expect(card.locator('[data-badge]')).toHaveCount(2);
   await expect(card.locator('[data-badge]').nth(0)).toHaveAttribute('data-badge', 'assets/images/group/v1.png');
   await expect(card.locator('[data-badge]').nth(1)).toHaveAttribute('data-badge', 'assets/images/group/city_icon.png');
   await expect(card.getByRole('button', { name: /我的团长/ })).toHaveText(/^23我的团长$/);
-  await expect(card.getByRole('button', { name: /寄售列表/ })).toHaveText(/寄售列表7$/);
-  await expect(mine.getByRole('tab')).toHaveText(['2今日参团', '23拼中次数', '11未中次数', '11已发货']);
+  await expect(card.getByRole('button', { name: /寄售列表/ })).toHaveText(/寄售列表13$/);
+  await expect(mine.getByRole('tab')).toHaveText(['2今日参团', '29拼中次数', '11未中次数', '11已发货']);
   await expect(cards(mine)).toHaveCount(10);
   await rest(page);
   await page.screenshot({ path: 'test-results/my-group-buys.png' });

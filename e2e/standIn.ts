@@ -97,6 +97,14 @@ export async function startSignedIn(page: Page, token: string, userName: string,
   return page.locator('[data-route="main_page"]');
 }
 
+/** Pushes a route by its name on the app's navigator (`window.__nav`, on the harness page), as a screen of the app would. */
+export async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, value]) => void (window as unknown as { __nav: { navigator: { pushNamed(name: string, argument?: unknown): Promise<unknown> } } }).__nav.navigator.pushNamed(route as string, value),
+    [name, argument] as const,
+  );
+}
+
 /** The screen of the named route on top of the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 
@@ -144,6 +152,16 @@ export async function pullToRefresh(page: Page, x: number, y: number): Promise<v
   for (let step = 0; step < 4; step++) await page.mouse.wheel(0, -3000);
   await page.waitForTimeout(200);
   const cdp = await pullDown(page, x, y, y + 400);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** One finger drawn sideways from (fromX, y) to (toX, y) in steps, then lifted: a swipe (needs `hasTouch`). */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', fromX);
+  const step = toX > fromX ? 15 : -15;
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await touch('touchMove', x);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

@@ -40,6 +40,8 @@ test('"我的财富" shows the demo account\'s figures, opens every entry with i
     const opened = routeOf(page, route);
     await expect(opened).toBeVisible();
     if (argument !== undefined && (await opened.locator('[data-placeholder]').count()) > 0) await expect(opened).toContainText(argument);
+    // A built screen may load the assets itself as it opens (the points exchange does); that is not the overview's reload.
+    await page.waitForTimeout(300);
     const before = await assetLoads();
     await closeTop(page, route);
     await page.waitForTimeout(300);

@@ -9,7 +9,8 @@
  * account), `details` (the user-details keys the account owns itself; the rest follow from the
  * entries above), `assets` (balance, subsidy, crystal, integral, gemstone; absent: all zero),
  * `pin` (the exchange password; absent: none), `profile`, and the garden: `plants` as
- * [seed id, days grown] newest first, or `grassNum` living plants of the cheapest kinds.
+ * [seed id, days grown] newest first (a third element is a planting time the server wrote short),
+ * or `grassNum` living plants of the cheapest kinds. A plant withers once its days reach its cycle.
  */
 export const accountSeed = String.raw`[
   {
@@ -24,7 +25,7 @@ export const accountSeed = String.raw`[
       "identityCityName":"杭州市","identityCountyName":"西湖区","currentCityName":"杭州市","currentCountyName":"拱墅区"},
     "assets": {"crystal":"126.50","integral":"3280","balance":"1288.00","gemstone":"560","subsidy":"235.20"},
     "profile": {"id":5021,"height":"165","weight":"52","bloodType":"0","maritalStatus":"1","education":"4","profession":"2"},
-    "plants": [[108,2],[105,3],[102,5],[107,7],[103,9],[101,12],[102,18],[106,22],[102,26],[103,33],[106,40],[105,51],[102,30],[102,30],[103,45]]
+    "plants": [[108,2],[105,3],[102,5],[107,7],[103,9],[101,12],[102,18],[106,22],[102,26],[103,33],[106,40],[105,51],[102,30],[102,30],[102,31,"2025-5-20"],[103,45],[103,52]]
   },
   {
     "userName": "13700137000", "id": 10070, "password": "Moxcare1975", "identityNo": "330212197511020033",

@@ -47,6 +47,8 @@ export interface PlantRecord {
   planted: Date;
   /** Days of its cycle used up. */
   consumedTimes: number;
+  /** The planting time as the server wrote it, where that is not `planted` in its usual form. */
+  plantTime?: string;
 }
 
 export interface AccountRecord {
@@ -116,10 +118,12 @@ export function book(record: AccountRecord, ledger: LedgerName, entry: JsonObjec
 
 // ---- the seed --------------------------------------------------------------------------------
 
-/** A record as the seed gives it: figures as texts, plants as [seed id, days grown]. */
+/** A record as the seed gives it: figures as texts, plants as [seed id, days grown, plant time as written?]. */
+type SeedPlant = [number, number] | [number, number, string];
+
 type Seed = Omit<AccountRecord, 'pendingCertify' | 'figures' | 'plants'> & {
   figures: Record<FigureName, string>;
-  plants: [number, number][];
+  plants: SeedPlant[];
 };
 
 function seedObject(value: unknown, what: string): JsonObject {
@@ -173,7 +177,7 @@ export function blankDetails(registerTime: string | null): JsonObject {
 const blankProfile = (id: number): JsonObject => ({ id: 5000 + id, height: null, weight: null, bloodType: null, maritalStatus: null, education: null, profession: null });
 
 /** `count` living plants, one of each cheap kind in turn, each a day older than the one before. */
-function grassPlants(count: number): [number, number][] {
+function grassPlants(count: number): SeedPlant[] {
   return Array.from({ length: count }, (_, index) => [GRASS_KINDS[index % GRASS_KINDS.length] as number, index + 1]);
 }
 
@@ -193,7 +197,7 @@ const seeds: readonly Seed[] = (() => {
     const userName = seedText(entry, 'userName');
     const assets = isJsonObject(entry.assets) ? entry.assets : {};
     const inviter = entry.inviter;
-    const plants = Array.isArray(entry.plants) ? (entry.plants as [number, number][]) : grassPlants(seedNumber(entry, 'grassNum', 0));
+    const plants = Array.isArray(entry.plants) ? (entry.plants as SeedPlant[]) : grassPlants(seedNumber(entry, 'grassNum', 0));
     const joinTime = seedText(entry, 'joinTime');
     return {
       userName,
@@ -241,7 +245,13 @@ function fromSeed(seed: Seed): AccountRecord {
     profile: copy(seed.profile),
     figures: Object.fromEntries(FIGURES.map((name) => [name, new Decimal(seed.figures[name])])) as Record<FigureName, Decimal>,
     ledgers: Object.fromEntries(LEDGERS.map((name) => [name, seed.ledgers[name].map(copy)])) as Record<LedgerName, JsonObject[]>,
-    plants: seed.plants.map(([seedId, days]) => ({ id: accounts.newPlantId(), seedId, planted: new Date(GARDEN_AS_OF.getTime() - days * DAY_MS), consumedTimes: days })),
+    plants: seed.plants.map(([seedId, days, plantTime]) => ({
+      id: accounts.newPlantId(),
+      seedId,
+      planted: new Date(GARDEN_AS_OF.getTime() - days * DAY_MS),
+      consumedTimes: days,
+      ...(plantTime === undefined ? {} : { plantTime }),
+    })),
   };
 }
 

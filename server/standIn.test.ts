@@ -169,7 +169,8 @@ describe('forced replies', () => {
 
 describe('request log', () => {
   it('keeps what was sent, in order, with passwords, PINs, codes and tokens redacted', async () => {
-    await send('GET', '/api/open', { phone: '13800138000', password: 'Secret-1', pin: '123456', captcha: '8888', newPassword: 'Secret-2' }, { token: DEMO_TOKEN });
+    // The PIN and the code hold letters no nonce, timestamp or signature (hex and digits) can contain by chance.
+    await send('GET', '/api/open', { phone: '13800138000', password: 'Secret-1', pin: 'pin-135790', captcha: 'sms-8888', newPassword: 'Secret-2' }, { token: DEMO_TOKEN });
     await mine(DEMO_TOKEN, '{"oldPassword":"Secret-3","weight":72.0,"list":[{"pwd":"x"}]}');
     const [first, second] = await requests();
     expect(first).toMatchObject({
@@ -183,7 +184,7 @@ describe('request log', () => {
     expect((first as { headers: Record<string, string> }).headers.authorization).toBe('Bearer ***');
     expect(second).toMatchObject({ body: '{"oldPassword":"***","weight":72.0,"list":[{"pwd":"***"}]}' });
     const everything = JSON.stringify(await requests());
-    for (const secret of ['Secret-1', 'Secret-2', 'Secret-3', '123456', '8888', DEMO_TOKEN]) expect(everything).not.toContain(secret);
+    for (const secret of ['Secret-1', 'Secret-2', 'Secret-3', 'pin-135790', 'sms-8888', DEMO_TOKEN]) expect(everything).not.toContain(secret);
   });
 
   it('filters by host and path, and a reset empties it', async () => {

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY?: string;
   readonly VITE_UPDATE_HOST?: string;
   readonly VITE_OSS_HOST?: string;
+  readonly VITE_HERB_IMAGE_HOST?: string;
   readonly VITE_WEB_HOST?: string;
   readonly VITE_USER_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;

@@ -4,6 +4,7 @@ import { asArrayOrNull, asObject } from '../../src/entity/base';
 import { GrassStoreListEntity } from '../../src/entity/GrassStoreListEntity';
 import { SeedIntroListEntity } from '../../src/entity/SeedIntroListEntity';
 import { accounts, figureText, hashSecret } from '../accounts';
+import { findHostFile, hostFiles } from '../files/index';
 import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import * as garden from './garden';
@@ -79,14 +80,17 @@ describe('the store house', () => {
     });
   });
 
-  it('lists the withered plants apart', async () => {
+  it('lists the withered plants apart, one used past its cycle and one whose planting time came short', async () => {
     const { page, raw } = await store('/api/grass/perish', 1);
-    expect(page.content.map((plant) => [plant.title, plant.consumedTimes, plant.lifecycle])).toStrictEqual([
-      ['枸杞', 30, 30],
-      ['枸杞', 30, 30],
-      ['黄芪', 45, 45],
+    expect(page.content.map((plant) => [plant.title, plant.consumedTimes, plant.lifecycle, plant.plantDate])).toStrictEqual([
+      ['枸杞', 30, 30, '2025-05-21'],
+      ['枸杞', 30, 30, '2025-05-21'],
+      ['枸杞', 31, 30, ''],
+      ['黄芪', 45, 45, '2025-05-06'],
+      ['黄芪', 52, 45, '2025-04-29'],
     ]);
-    expect(raw).toMatchObject({ last: true, totalElements: 3 });
+    expect(page.content[2]?.plantTime).toBe('2025-5-20');
+    expect(raw).toMatchObject({ last: true, totalElements: 5 });
     expect((raw.content as { perish: boolean }[]).every((plant) => plant.perish)).toBe(true);
   });
 });
@@ -185,6 +189,25 @@ describe('accounts', () => {
     ['a page given as text', { page: 'one', size: 10 }, '参数 page 无效'],
   ])('refuses a store-house page with %s', async (_case, query, message) => {
     expect(await client.call('GET', '/api/grass/survival', query)).toMatchObject({ status: 200, code: 400, message });
+  });
+});
+
+describe('the herb pictures of the planting rules', () => {
+  const preview = (path: string) => findHostFile(hostFiles.oss, path);
+
+  it.each(['/grass/preview/id1.png', '/grass/preview/id10.png'])('draws %s as a real PNG', (path) => {
+    const file = preview(path);
+    expect(file?.contentType).toBe('image/png');
+    expect(Buffer.from(file?.body ?? '').subarray(0, 8)).toStrictEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  });
+
+  it('gives each herb a picture of its own', () => {
+    const bodies = Array.from({ length: 10 }, (_, index) => Buffer.from(preview(`/grass/preview/id${index + 1}.png`)?.body ?? '').toString('base64'));
+    expect(new Set(bodies).size).toBe(10);
+  });
+
+  it.each(['/grass/preview/id0.png', '/grass/preview/id11.png', '/grass/preview/id1.svg', '/grass/preview/id01.png', '/grass/preview/../id1.png'])('serves nothing for %s', (path) => {
+    expect(preview(path)).toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@ import { parseJson } from '../../src/common/json/parseJson';
 import { accounts, book, changeFigures, pinMatches, type AccountRecord, type PlantRecord } from '../accounts';
 import { fail, ok } from '../envelope';
 import type { FileFolder } from '../files/index';
+import { encodePng, type Rgb } from '../files/pngImage';
 import type { Reply } from '../http';
 import { settingsFromEnv } from '../settings';
 import { accountRoute } from './accountRoute';
@@ -122,6 +123,60 @@ export const gardenPictures: FileFolder = {
   },
 };
 
+/** The herbs of the app's planting-rules screen, "/grass/preview/id1.png" to "id10.png". */
+const HERB_PREVIEW = /^\/grass\/preview\/id([1-9]|10)\.png$/;
+const HERB_PREVIEW_SIZE = 126;
+
+/** A colour of the given hue (degrees) at full saturation and the given lightness (0 to 1). */
+function hueColour(hue: number, lightness: number): Rgb {
+  const chroma = 1 - Math.abs(2 * lightness - 1);
+  const part = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - (chroma / 2) * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [part(0), part(8), part(4)];
+}
+
+/** Whether (x, y) lies in the ellipse at (cx, cy) with half-axes rx, ry, turned by `turn` radians. */
+function inLeaf(x: number, y: number, cx: number, cy: number, rx: number, ry: number, turn: number): boolean {
+  const dx = x - cx;
+  const dy = y - cy;
+  const u = dx * Math.cos(turn) + dy * Math.sin(turn);
+  const v = -dx * Math.sin(turn) + dy * Math.cos(turn);
+  return (u * u) / (rx * rx) + (v * v) / (ry * ry) <= 1;
+}
+
+/** A sprout of two leaves on a tinted disc; each herb has a hue of its own. */
+function herbPreviewPng(id: number): Buffer {
+  const hue = (id * 36) % 360;
+  const disc = hueColour(hue, 0.92);
+  const leaf = hueColour(hue, 0.4);
+  const stem: Rgb = [0x2f, 0x8f, 0x3a];
+  const white: Rgb = [255, 255, 255];
+  const middle = HERB_PREVIEW_SIZE / 2;
+  return encodePng(HERB_PREVIEW_SIZE, HERB_PREVIEW_SIZE, (x, y) => {
+    if (Math.hypot(x - middle, y - middle) > middle - 3) return white;
+    if (inLeaf(x, y, 44, 60, 20, 9, Math.PI / 6) || inLeaf(x, y, 82, 50, 20, 9, -Math.PI / 6)) return leaf;
+    if (Math.abs(x - middle) <= 3 && y >= 50 && y <= 104) return stem;
+    return disc;
+  });
+}
+
+const herbPreviews = new Map<number, Buffer>();
+
+/** The herb pictures of the planting rules, for the object-storage host; drawn once each. */
+export const herbPreviewPictures: FileFolder = {
+  prefix: '/grass/preview/',
+  find(path) {
+    const match = HERB_PREVIEW.exec(path);
+    if (match === null) return undefined;
+    const id = Number(match[1]);
+    const body = herbPreviews.get(id) ?? herbPreviewPng(id);
+    herbPreviews.set(id, body);
+    return { contentType: 'image/png', body };
+  },
+};
+
 function seedById(id: number): Seed | undefined {
   return SEEDS.find((seed) => seed.id === id);
 }
@@ -184,7 +239,7 @@ function plantJson(plant: Plant, userId: number): JsonObject {
     produced: produced(plant).toFixed(2),
     dailyProduce: seed.dailyProduce,
     plantImg: plantImg(seed),
-    plantTime: serverTime(record.planted),
+    plantTime: record.plantTime ?? serverTime(record.planted),
     totalProduce: seed.earnings,
     perishImg: perishImg(seed),
     perishTime: withered ? serverTime(addDays(record.planted, seed.lifecycle)) : '',

@@ -15,7 +15,9 @@ import { SellDetailEntity } from '../../src/entity/SellDetailEntity';
 import { luckyTicketIdsText, SellListEntity } from '../../src/entity/SellListEntity';
 import { ShopListEntity } from '../../src/entity/ShopListEntity';
 import { TodayJoinNumEntity } from '../../src/entity/TodayJoinNumEntity';
-import { DEMO_TOKEN, issueToken } from '../auth';
+import { Decimal } from 'decimal.js';
+import { accounts, figureText } from '../accounts';
+import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import * as address from './address';
 import * as group from './group';
@@ -155,7 +157,7 @@ describe('the storefront, read by the models', () => {
 describe("the demo account's group-buys", () => {
   it('lists its joins, newest first, over four pages', async () => {
     const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => myList(JOINED, MyGroupListType.joined, n)));
-    expect(pages.map((entries) => entries.length)).toStrictEqual([10, 10, 10, 4, 0]);
+    expect(pages.map((entries) => entries.length)).toStrictEqual([10, 10, 10, 10, 0]);
     const first = pages[0] ?? [];
     expect(first[0]).toMatchObject({ listType: 0, productId: 101, productTitle: '有机五常大米', status: { code: 1, desc: '已拼中' }, numberText: '' });
     expect(first[0]?.timeText).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -164,13 +166,13 @@ describe("the demo account's group-buys", () => {
 
   it('lists the won tickets with their states and counts the unclaimed ones', async () => {
     const won = (await Promise.all([1, 2, 3].map((n) => myList(WON, MyGroupListType.won, n)))).flat();
-    expect(won).toHaveLength(23);
+    expect(won).toHaveLength(29);
     expect(won[0]).toMatchObject({ luckyTicketId: 31, status: { code: 10, desc: '待提货' } });
     expect(won[0]?.numberText).toMatch(/^LT\d{8}000031$/);
     expect(won[0]?.timeText).toBe(won[0]?.obtainTime);
     const codes = won.map((entry) => entry.status.code);
-    expect([10, 20, 30].map((code) => codes.filter((c) => c === code).length)).toStrictEqual([7, 11, 5]);
-    expect(await ticketCount()).toBe(7);
+    expect([10, 20, 30].map((code) => codes.filter((c) => c === code).length)).toStrictEqual([13, 11, 5]);
+    expect(await ticketCount()).toBe(13);
   });
 
   it('lists the group-buys not won, and the deliveries, each over two pages, some with the courier', async () => {
@@ -185,8 +187,8 @@ describe("the demo account's group-buys", () => {
     ]);
   });
 
-  it('counts two joins today, twenty-three wins, eleven losses and eleven deliveries', async () => {
-    expect(await counters()).toStrictEqual({ participateNum: 2, luckyNum: 23, unluckyNum: 11, deliveryNum: 11 });
+  it('counts two joins today, twenty-nine wins, eleven losses and eleven deliveries', async () => {
+    expect(await counters()).toStrictEqual({ participateNum: 2, luckyNum: 29, unluckyNum: 11, deliveryNum: 11 });
   });
 
   it('shows its leader summary and three pages of the leaders under it', async () => {
@@ -220,8 +222,8 @@ describe('joining: the draw', () => {
     ]);
     expect((await myList(WON, 1))[0]).toMatchObject({ productId: 105, status: { code: 10 } });
     expect((await myList(NOT_WON, 2))[0]?.productId).toBe(203);
-    expect(await counters()).toStrictEqual({ participateNum: 4, luckyNum: 24, unluckyNum: 12, deliveryNum: 11 });
-    expect(await ticketCount()).toBe(8);
+    expect(await counters()).toStrictEqual({ participateNum: 4, luckyNum: 30, unluckyNum: 12, deliveryNum: 11 });
+    expect(await ticketCount()).toBe(14);
   });
 
   it('draws for each account on its own', async () => {
@@ -242,6 +244,34 @@ describe('joining: the draw', () => {
   });
 });
 
+describe('joining: the charge', () => {
+  const demo = () => {
+    const record = accounts.get(DEMO_USER_NAME);
+    if (record === undefined) throw new Error('no demo account');
+    return record;
+  };
+  const figures = () => ({ balance: figureText(demo(), 'balance'), gemstone: figureText(demo(), 'gemstone') });
+  const less = (before: string, amount: string) => new Decimal(before).minus(amount).toFixed(2);
+
+  it('takes the price less the points from the balance and the points themselves on a win, and gives back a loss', async () => {
+    const before = figures();
+    await join(true, 101);
+    const won = figures();
+    expect(won.balance).toBe(less(before.balance, '79'));
+    expect(new Decimal(won.gemstone).toFixed(0)).toBe(new Decimal(before.gemstone).minus(20).toFixed(0));
+    await join(false, 102);
+    expect(figures()).toStrictEqual(won);
+  });
+
+  it('refuses a join the balance cannot pay and takes nothing', async () => {
+    demo().figures.balance = new Decimal('80.00');
+    const before = figures();
+    expect(await refusal('POST', '/api/group/participate', { deduct: false, productId: 101 })).toBe('余额不足，请先充值');
+    expect(figures()).toStrictEqual(before);
+    expect((await counters()).participateNum).toBe(2);
+  });
+});
+
 describe('delivering a won ticket', () => {
   const deliver = (luckyTicketId: number, addressId: number, token = DEMO_TOKEN) => call('POST', '/api/lucky-ticket/delivery', { luckyTicketId, addressId }, token);
 
@@ -252,7 +282,7 @@ describe('delivering a won ticket', () => {
     expect(won.find((entry) => entry.luckyTicketId === 31)?.status).toMatchObject({ code: 20, desc: '已提货' });
     expect((await myList(SHIPPED, 3))[0]).toMatchObject({ luckyTicketId: 31, productTitle: '有机五常大米', status: { code: 10, desc: '待发货' }, expressNo: '' });
     expect((await counters()).deliveryNum).toBe(12);
-    expect(await ticketCount()).toBe(6);
+    expect(await ticketCount()).toBe(12);
   });
 
   it.each<[string, number, number, string]>([
@@ -274,7 +304,7 @@ describe('consigning won tickets', () => {
   it('consigns five tickets of a zone for their summed price while the zone allows it', async () => {
     expect(await sellNum(1)).toBe(1);
     const tickets = await usable(1);
-    expect([tickets.content.length, tickets.last]).toStrictEqual([6, true]);
+    expect([tickets.content.length, tickets.last]).toStrictEqual([10, false]);
     expect(tickets.content[0]).toMatchObject({ luckyTicketId: 31, productTitle: '有机五常大米', price: '99.00' });
 
     const chosen = [4, 0, 2, 1, 3].map((position) => tickets.content[position]).filter((ticket) => ticket !== undefined);
@@ -282,14 +312,25 @@ describe('consigning won tickets', () => {
     expect(asObject(reply.data)).toMatchObject({ totalPrice: '495.00' });
 
     expect(await sellNum(1)).toBe(0);
-    expect((await usable(1)).content.map((ticket) => ticket.luckyTicketId)).toStrictEqual([24]);
+    expect((await usable(1)).content.map((ticket) => ticket.luckyTicketId)).toStrictEqual([24, 16, 15, 14, 13, 12, 11]);
     const history = SellDetailEntity.fromJson(await data('POST', '/api/recycle/balance/list', page(1)));
-    expect(history.content.map((record) => [record.productTitle, record.totalPrice])).toStrictEqual([
+    expect(history.content.slice(0, 2).map((record) => [record.productTitle, record.totalPrice])).toStrictEqual([
       ['福鼎白茶饼 等 5 件', '495.00'],
       ['东北黄小米 等 5 件', '495.00'],
     ]);
     expect(history.content[0]?.recycleNo).toBe(asObject(reply.data).recycleNo);
-    expect(await ticketCount()).toBe(2);
+    expect(await ticketCount()).toBe(8);
+  });
+
+  it('pages the twelve tickets of the 99 yuan zone and the thirteen consignments of the history', async () => {
+    const [first, second] = [await usable(1), await usable(1, 2)];
+    expect([first.content.length, first.last, second.content.length, second.last]).toStrictEqual([10, false, 2, true]);
+    expect(second.content.map((ticket) => ticket.luckyTicketId)).toStrictEqual([12, 11]);
+    const history = async (n: number) => SellDetailEntity.fromJson(await data('POST', '/api/recycle/balance/list', page(n)));
+    const [older, oldest] = [await history(1), await history(2)];
+    expect([older.content.length, older.last, oldest.content.length, oldest.last]).toStrictEqual([10, false, 3, true]);
+    expect(new Set([...older.content, ...oldest.content].map((record) => record.recycleNo)).size).toBe(13);
+    expect(older.content[1]).toMatchObject({ productTitle: '破壁豆浆机 等 5 件', totalPrice: '995.00' });
   });
 
   it('tells each zone its own count and tickets', async () => {
@@ -308,15 +349,14 @@ describe('consigning won tickets', () => {
   ])('refuses %s and keeps every ticket', async (_case, zone, ids, message) => {
     expect(await refusal('POST', '/api/recycle/balance/hotkey', { specialId: zone, luckyTicketIds: ids })).toBe(message);
     expect(await sellNum(1)).toBe(1);
-    expect(await ticketCount()).toBe(7);
+    expect(await ticketCount()).toBe(13);
   });
 
   it('refuses once the zone allows no more consignments', async () => {
     expect((await consign(1, '31,30,28,27,26')).code).toBe(200);
-    // Seven more joins win four new tickets of the zone, beside the one left.
-    for (const product of [107, 108, 109, 110, 111, 112, 101]) await join(false, product);
     const tickets = (await usable(1)).content;
-    expect(tickets).toHaveLength(5);
-    expect(await refusal('POST', '/api/recycle/balance/hotkey', { specialId: 1, luckyTicketIds: luckyTicketIdsText(tickets) })).toBe('本专区的寄售次数已用完');
+    expect(tickets).toHaveLength(7);
+    expect(await refusal('POST', '/api/recycle/balance/hotkey', { specialId: 1, luckyTicketIds: luckyTicketIdsText(tickets.slice(0, 5)) })).toBe('本专区的寄售次数已用完');
+    expect((await usable(1)).content).toHaveLength(7);
   });
 });

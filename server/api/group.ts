@@ -10,6 +10,7 @@ import { carouselNames, detailNames, pictureAddress, productPictureName } from '
 import { boolParam, pageOf, pageParams, Refusal, route, textParam, wholeParam } from './groupRequest';
 import { serverTime } from './serverTime';
 import { booking, MINUS, money, PLUS } from './walletState';
+import { OLDER_WINS, PAST_SEASON_CONSIGNMENTS } from './consignSeed';
 import { DEMO_CONSIGNMENTS, DEMO_DELIVERIES, DEMO_HISTORY, FOREMAN_SUMMARY, FOREMEN, PRODUCTS, RECOMMENDED_ZONE, ZONES } from './groupSeed';
 import { MORE_FOREMEN, OLDER_DELIVERIES, OLDER_HISTORY } from './myGroupSeed';
 
@@ -142,7 +143,7 @@ function newBuyer(): GroupBuyer {
 
 function demoBuyer(now: Date): GroupBuyer {
   const account = newBuyer();
-  for (const entry of [...records(DEMO_HISTORY), ...records(OLDER_HISTORY)]) {
+  for (const entry of [...records(DEMO_HISTORY), ...records(OLDER_WINS), ...records(OLDER_HISTORY)]) {
     const product = productById(entry.productId as number) as Product;
     const time = seedTime(entry, now);
     const seeded = entry.ticket as JsonObject | undefined;
@@ -175,9 +176,26 @@ function demoBuyer(now: Date): GroupBuyer {
     const zone = consignment.tickets[0]?.product.groupSpecialId ?? 0;
     account.sellLeft.set(zone, (account.sellLeft.get(zone) ?? 0) - 1);
   }
+  account.consignments.push(...records(PAST_SEASON_CONSIGNMENTS).map((entry, index) => pastSeasonConsignment(entry, account.consignments.length + index + 1, now)));
   account.foreman = parseJson(FOREMAN_SUMMARY) as JsonObject;
   account.foremen = [...records(FOREMEN), ...records(MORE_FOREMEN)];
   return account;
+}
+
+/** A consignment of an earlier season: its tickets exist only in it. */
+function pastSeasonConsignment(entry: JsonObject, n: number, now: Date): Consignment {
+  const recycleTime = seedTime(entry, now);
+  const tickets = (entry.productIds as number[]).map(
+    (productId, index): Ticket => ({
+      luckyTicketId: 5000 + n * 10 + index,
+      luckyTicketNo: serial('LT', recycleTime, 5000 + n * 10 + index),
+      groupId: 0,
+      product: productById(productId) as Product,
+      obtainTime: recycleTime,
+      state: 'consigned',
+    }),
+  );
+  return { recycleNo: serial('RC', recycleTime, n), tickets, totalPrice: sumOfPrices(tickets), recycleTime };
 }
 
 export function reset(): void {
@@ -186,7 +204,7 @@ export function reset(): void {
   buyers = new Map([[DEMO_USER_NAME, demoBuyer(new Date())]]);
   nextGroupId = 9001;
   nextTicketId = 101;
-  nextConsignment = records(DEMO_CONSIGNMENTS).length + 1;
+  nextConsignment = records(DEMO_CONSIGNMENTS).length + records(PAST_SEASON_CONSIGNMENTS).length + 1;
 }
 
 function buyer(userName: string): GroupBuyer {

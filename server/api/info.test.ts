@@ -8,10 +8,10 @@ import { standInClient } from '../standInClient.testing';
 const standIn = standInClient();
 const page = (number: number) => ({ page: number, size: 10 });
 
-describe.each<[string, string, number]>([
-  ['the material circle', '/api/material/list', 13],
-  ['the novice guides', '/api/guides/list', 12],
-])('%s', (_name, path, count) => {
+describe.each<[string, string, number, RegExp]>([
+  ['the material circle', '/api/material/list', 13, /^image\/png$/],
+  ['the novice guides', '/api/guides/list', 12, /^image\/svg\+xml/],
+])('%s', (_name, path, count, pictureType) => {
   it('comes in pages of ten that the app reads, with dates cut from the publication times', async () => {
     const first = asObject(await standIn.data('GET', path, page(1)));
     expect(Object.keys(first)).toStrictEqual(['content', 'total', 'totalElements', 'totalPages', 'last']);
@@ -35,7 +35,7 @@ describe.each<[string, string, number]>([
       expect(address.startsWith(`${standIn.origin()}/demo/pictures/`)).toBe(true);
       const picture = await fetch(address);
       expect(picture.status).toBe(200);
-      expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(picture.headers.get('content-type')).toMatch(pictureType);
     }
   });
 
@@ -48,6 +48,18 @@ describe.each<[string, string, number]>([
   it('refuses a page that is not a whole number from 1', async () => {
     const reply = await standIn.call('GET', path, { page: -1, size: 10 });
     expect([reply.status, reply.envelope]).toStrictEqual([200, { code: 400, message: '参数page不正确', data: null }]);
+  });
+});
+
+describe('the posts\' pictures', () => {
+  it('are one to nine a post, as PNG that a gallery takes', async () => {
+    const pageOfPosts = async (number: number) => InfoEntity.fromJson(asObject(await standIn.data('GET', '/api/material/list', page(number)))).content;
+    const all = [...(await pageOfPosts(1)), ...(await pageOfPosts(2))];
+    const counts = all.map((post) => post.images.length);
+    expect(Math.min(...counts)).toBe(1);
+    expect(Math.max(...counts)).toBe(9);
+    const bytes = new Uint8Array(await (await fetch(all[1]?.images.get(8) ?? '')).arrayBuffer());
+    expect([...bytes.slice(0, 8)]).toStrictEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });
 

@@ -4,37 +4,37 @@
  * the account for pages of 10, 10 and 3. Same shapes and time rules as groupSeed.ts.
  */
 
-/** Joins from 9 to 18 days back, newest first: seven losses and nine wins that were all shipped. */
+/** Joins from 12 to 21 days back, newest first, after the older wins of consignSeed.ts: seven losses and nine wins that were all shipped. */
 export const OLDER_HISTORY = `[
-  {"groupId":8813,"productId":201,"daysAgo":9,"at":"15:22:10","ticket":{"id":48,"state":"delivered"}},
-  {"groupId":8812,"productId":104,"daysAgo":9,"at":"10:05:33"},
-  {"groupId":8811,"productId":301,"daysAgo":10,"at":"16:48:02","ticket":{"id":47,"state":"delivered"}},
-  {"groupId":8810,"productId":105,"daysAgo":10,"at":"11:30:41"},
-  {"groupId":8809,"productId":202,"daysAgo":11,"at":"14:12:55","ticket":{"id":46,"state":"delivered"}},
-  {"groupId":8808,"productId":106,"daysAgo":11,"at":"09:40:18"},
-  {"groupId":8807,"productId":302,"daysAgo":12,"at":"17:02:27","ticket":{"id":45,"state":"delivered"}},
-  {"groupId":8806,"productId":107,"daysAgo":12,"at":"10:16:09"},
-  {"groupId":8805,"productId":203,"daysAgo":13,"at":"15:55:46","ticket":{"id":44,"state":"delivered"}},
-  {"groupId":8804,"productId":108,"daysAgo":14,"at":"13:27:30"},
-  {"groupId":8803,"productId":303,"daysAgo":14,"at":"10:44:12","ticket":{"id":43,"state":"delivered"}},
-  {"groupId":8802,"productId":109,"daysAgo":15,"at":"16:09:58"},
-  {"groupId":8801,"productId":204,"daysAgo":16,"at":"11:51:04","ticket":{"id":42,"state":"delivered"}},
-  {"groupId":8800,"productId":110,"daysAgo":16,"at":"09:33:21"},
-  {"groupId":8799,"productId":501,"daysAgo":17,"at":"14:38:47","ticket":{"id":41,"state":"delivered"}},
-  {"groupId":8798,"productId":601,"daysAgo":18,"at":"10:20:15","ticket":{"id":40,"state":"delivered"}}
+  {"groupId":8795,"productId":201,"daysAgo":12,"at":"15:22:10","ticket":{"id":48,"state":"delivered"}},
+  {"groupId":8794,"productId":104,"daysAgo":12,"at":"10:05:33"},
+  {"groupId":8793,"productId":301,"daysAgo":13,"at":"16:48:02","ticket":{"id":47,"state":"delivered"}},
+  {"groupId":8792,"productId":105,"daysAgo":13,"at":"11:30:41"},
+  {"groupId":8791,"productId":202,"daysAgo":14,"at":"14:12:55","ticket":{"id":46,"state":"delivered"}},
+  {"groupId":8790,"productId":106,"daysAgo":14,"at":"09:40:18"},
+  {"groupId":8789,"productId":302,"daysAgo":15,"at":"17:02:27","ticket":{"id":45,"state":"delivered"}},
+  {"groupId":8788,"productId":107,"daysAgo":15,"at":"10:16:09"},
+  {"groupId":8787,"productId":203,"daysAgo":16,"at":"15:55:46","ticket":{"id":44,"state":"delivered"}},
+  {"groupId":8786,"productId":108,"daysAgo":17,"at":"13:27:30"},
+  {"groupId":8785,"productId":303,"daysAgo":17,"at":"10:44:12","ticket":{"id":43,"state":"delivered"}},
+  {"groupId":8784,"productId":109,"daysAgo":18,"at":"16:09:58"},
+  {"groupId":8783,"productId":204,"daysAgo":19,"at":"11:51:04","ticket":{"id":42,"state":"delivered"}},
+  {"groupId":8782,"productId":110,"daysAgo":19,"at":"09:33:21"},
+  {"groupId":8781,"productId":501,"daysAgo":20,"at":"14:38:47","ticket":{"id":41,"state":"delivered"}},
+  {"groupId":8780,"productId":601,"daysAgo":21,"at":"10:20:15","ticket":{"id":40,"state":"delivered"}}
 ]`;
 
 /** The shipping of those nine wins, a day after each, newest first; two still wait for the courier. */
 export const OLDER_DELIVERIES = `[
-  {"ticketId":48,"addressId":7,"daysAgo":8,"at":"09:10:20","expressNo":""},
-  {"ticketId":47,"addressId":7,"daysAgo":9,"at":"10:02:11","expressNo":"YT7712034598821"},
-  {"ticketId":46,"addressId":8,"daysAgo":10,"at":"08:45:36","expressNo":"SF1402358810342"},
-  {"ticketId":45,"addressId":7,"daysAgo":11,"at":"19:20:05","expressNo":"ZTO736100258843"},
-  {"ticketId":44,"addressId":7,"daysAgo":12,"at":"09:58:44","expressNo":"JD0098312477615"},
-  {"ticketId":43,"addressId":8,"daysAgo":13,"at":"11:31:27","expressNo":""},
-  {"ticketId":42,"addressId":7,"daysAgo":15,"at":"08:17:52","expressNo":"SF1402340095568"},
-  {"ticketId":41,"addressId":7,"daysAgo":16,"at":"20:40:13","expressNo":"YD4301229876510"},
-  {"ticketId":40,"addressId":8,"daysAgo":17,"at":"09:06:38","expressNo":"EMS9811456620077"}
+  {"ticketId":48,"addressId":7,"daysAgo":11,"at":"09:10:20","expressNo":""},
+  {"ticketId":47,"addressId":7,"daysAgo":12,"at":"10:02:11","expressNo":"YT7712034598821"},
+  {"ticketId":46,"addressId":8,"daysAgo":13,"at":"08:45:36","expressNo":"SF1402358810342"},
+  {"ticketId":45,"addressId":7,"daysAgo":14,"at":"19:20:05","expressNo":"ZTO736100258843"},
+  {"ticketId":44,"addressId":7,"daysAgo":15,"at":"09:58:44","expressNo":"JD0098312477615"},
+  {"ticketId":43,"addressId":8,"daysAgo":16,"at":"11:31:27","expressNo":""},
+  {"ticketId":42,"addressId":7,"daysAgo":18,"at":"08:17:52","expressNo":"SF1402340095568"},
+  {"ticketId":41,"addressId":7,"daysAgo":19,"at":"20:40:13","expressNo":"YD4301229876510"},
+  {"ticketId":40,"addressId":8,"daysAgo":20,"at":"09:06:38","expressNo":"EMS9811456620077"}
 ]`;
 
 /** Eleven more leaders under the demo account, after the twelve of groupSeed.ts. */

@@ -1,8 +1,10 @@
-import type { FileFolder } from './index';
+import type { FileFolder, ServedFile } from './index';
+import { postPicturePng } from './postPicture';
 
 /**
- * The demo pictures of banners and posts, drawn here as SVG when asked for (nothing is
- * downloaded): "/demo/pictures/<name>.svg" on the API host. Fixtures write their addresses as
+ * The demo pictures of banners, guides and posts, drawn here when asked for (nothing is
+ * downloaded): "/demo/pictures/<name>.svg" on the API host, and "/demo/pictures/material-<post>-<n>.png"
+ * for the posts' pictures, which users save to their gallery. Fixtures write their addresses as
  * "{{origin}}/demo/pictures/…", and the routes put in the origin the request came to.
  */
 export const PICTURE_PREFIX = '/demo/pictures/';
@@ -51,17 +53,21 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** The picture of a post, or of a banner, by name; nothing for a name the demo data does not use. */
+/** Post and picture number of a post picture's name ("material-3-9"), within the demo posts. */
+function postPictureOf(name: string): { post: number; index: number } | undefined {
+  const material = /^material-(\d{1,2})-(\d)$/.exec(name);
+  if (!material) return undefined;
+  const post = Number(material[1]);
+  const index = Number(material[2]);
+  if (MATERIAL_TOPICS[post - 1] === undefined || index < 1 || index > MAX_POST_PICTURES) return undefined;
+  return { post, index };
+}
+
+const postHue = (post: number, index: number) => (post * 47 + index * 29) % 360;
+
+/** The SVG picture of a banner or a guide, by name; nothing for a name the demo data does not use. */
 function designOf(name: string): PictureDesign | undefined {
   if (Object.hasOwn(BANNERS, name)) return BANNERS[name];
-  const material = /^material-(\d{1,2})-(\d)$/.exec(name);
-  if (material) {
-    const post = Number(material[1]);
-    const index = Number(material[2]);
-    const topic = MATERIAL_TOPICS[post - 1];
-    if (topic === undefined || index < 1 || index > MAX_POST_PICTURES) return undefined;
-    return { width: 600, height: 600, hue: (post * 47 + index * 29) % 360, title: topic, subtitle: `素材图 ${index}` };
-  }
   const guide = /^guide-(\d{1,2})$/.exec(name);
   if (guide) {
     const number = Number(guide[1]);
@@ -92,11 +98,28 @@ export function pictureSvg({ width, height, hue, title, subtitle }: PictureDesig
   ].join('');
 }
 
+const drawnPosts = new Map<string, Buffer>();
+
+/** A post's picture, drawn once per run: drawing a PNG takes longer than serving it. */
+function postPicture(name: string): ServedFile | undefined {
+  const picture = postPictureOf(name);
+  if (picture === undefined) return undefined;
+  let body = drawnPosts.get(name);
+  if (body === undefined) {
+    body = postPicturePng(postHue(picture.post, picture.index), picture.index);
+    drawnPosts.set(name, body);
+  }
+  return { contentType: 'image/png', body };
+}
+
 export const demoPictures: FileFolder = {
   prefix: PICTURE_PREFIX,
   find(path) {
-    const name = /^\/demo\/pictures\/([a-z0-9-]+)\.svg$/.exec(path)?.[1];
-    const design = name === undefined ? undefined : designOf(name);
+    const file = /^\/demo\/pictures\/([a-z0-9-]+)\.(svg|png)$/.exec(path);
+    const [name, extension] = [file?.[1], file?.[2]];
+    if (name === undefined) return undefined;
+    if (extension === 'png') return postPicture(name);
+    const design = designOf(name);
     return design === undefined ? undefined : { contentType: 'image/svg+xml; charset=utf-8', body: pictureSvg(design) };
   },
 };

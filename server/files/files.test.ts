@@ -21,13 +21,21 @@ describe('findHostFile', () => {
 });
 
 describe('demo pictures', () => {
-  it.each(['splash-1', 'home-3', 'mall-2', 'material-1-1', 'material-13-9', 'guide-12'])('draws %s', (name) => {
+  it.each(['splash-1', 'home-3', 'mall-2', 'guide-12'])('draws %s as SVG', (name) => {
     const picture = demoPictures.find(`/demo/pictures/${name}.svg`);
     expect(picture?.contentType).toMatch(/^image\/svg\+xml/);
     expect(String(picture?.body)).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg".*<\/svg>$/);
   });
 
-  it.each(['splash-9', 'material-14-1', 'material-1-0', 'guide-13', 'home-1.png', '../home-1', 'constructor'])('has no picture %s', (name) => {
-    expect(demoPictures.find(`/demo/pictures/${name}.svg`)).toBeUndefined();
+  it.each(['material-1-1', 'material-13-9'])('draws the post picture %s as a 480 x 480 PNG', (name) => {
+    const picture = demoPictures.find(`/demo/pictures/${name}.png`);
+    expect(picture?.contentType).toBe('image/png');
+    const body = picture?.body as Buffer;
+    expect([...body.subarray(0, 8)]).toStrictEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toStrictEqual([480, 480]);
+  });
+
+  it.each(['splash-9.svg', 'material-14-1.png', 'material-1-0.png', 'material-1-1.svg', 'guide-13.svg', 'guide-1.png', 'home-1.png', '../home-1.svg', 'constructor.svg'])('has no picture %s', (name) => {
+    expect(demoPictures.find(`/demo/pictures/${name}`)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { analysisImageFiles } from '../api/analysis/demoImages';
 import { CONSTITUTIONS } from '../api/analysis/tongueReport';
-import { gardenPictures } from '../api/garden';
+import { gardenPictures, herbPreviewPictures } from '../api/garden';
 import { groupPictureFiles } from '../api/groupImages';
 import { healthPortraitFiles } from '../api/healthPeople';
 import { uploadedPictures } from '../api/oss';
@@ -60,5 +60,5 @@ export function findHostFile(files: readonly HostFile[], path: string): ServedFi
 export const hostFiles: HostFiles = {
   api: [...webPages, ...articleSite, certifyPage, demoPictures, uploadedPictures],
   update: [appUpdateFile],
-  oss: [gardenPictures, ...groupPictureFiles, ...healthPortraitFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
+  oss: [gardenPictures, herbPreviewPictures, ...groupPictureFiles, ...healthPortraitFiles, fatBaseDataFile, ...analysisImageFiles(CONSTITUTIONS)],
 };

@@ -41,6 +41,11 @@ export const Settings = {
   updateHost: withoutTrailingSlash(text(env.VITE_UPDATE_HOST, 'http://127.0.0.1:4312')),
   /** Object-storage host of the body-composition base data. */
   ossHost: withoutTrailingSlash(text(env.VITE_OSS_HOST, 'http://127.0.0.1:4313')),
+  /**
+   * Host of the herb pictures of the planting rules, written without a scheme ("img.example.com"),
+   * so that the pictures are asked for over https; the stand-in's, with its "http://", by default.
+   */
+  herbImageHost: withoutTrailingSlash(text(env.VITE_HERB_IMAGE_HOST, 'http://127.0.0.1:4313')),
   /** Web host of the invitation page and the app's own web pages (the agreement site). */
   webHost,
   /** The user agreement and the privacy policy: sign-in, privacy consent and the settings screen. */

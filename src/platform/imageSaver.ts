@@ -68,3 +68,26 @@ export function savedImages(): readonly SavedImage[] {
 export function clearSavedImages(): void {
   saved.length = 0;
 }
+
+/** What the browser tests read of a saved picture: its bytes only by their count and first ones. */
+export interface SavedImageSummary {
+  name: string;
+  fileName: string;
+  quality: number;
+  size: number;
+  head: number[];
+}
+
+declare global {
+  interface Window {
+    /** The browser tests' view of the gallery, while no native shell replaces it. */
+    __gallery?: { savedImages: () => SavedImageSummary[]; clear: typeof clearSavedImages };
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__gallery = {
+    savedImages: () => saved.map(({ name, fileName, quality, bytes }) => ({ name, fileName, quality, size: bytes.length, head: [...bytes.slice(0, 8)] })),
+    clear: clearSavedImages,
+  };
+}

@@ -24,7 +24,7 @@ interface AppBarProps {
   whiteArrow?: boolean;
   /** What the back arrow closes the screen with: "result" unless a screen hands back a value of its own. */
   backValue?: () => unknown;
-  /** In place of closing the screen: what the back arrow does instead (the system back still closes it). */
+  /** What the back arrow does instead of closing the screen. */
   onBack?: () => void;
 }
 
@@ -39,9 +39,10 @@ function titleText(text: string, colour = TITLE_COLOUR): ReactElement {
 /** The bar itself: the back arrow, which closes the screen it is drawn in with "result", the title, the actions. */
 function AppBar({ title, height, background, action, whiteArrow = false, backValue = () => 'result', onBack }: AppBarProps) {
   const route = useRoute();
+  const back = onBack ?? (() => route.close(backValue()));
   return (
     <header className="base-app-bar" style={{ height, background }}>
-      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={() => (onBack === undefined ? route.close(backValue()) : onBack())}>
+      <button type="button" className="base-app-bar-back mox-button mox-ink" aria-label="返回" onClick={back}>
         <img src={assetUrl(whiteArrow ? WHITE_BACK_ICON : BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
       </button>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
@@ -89,20 +90,25 @@ export class BaseAppBar {
   }
 
   /**
-   * A transparent bar over a light picture, with the dark arrow and title; the back arrow does what
-   * `onBack` says instead of closing the screen.
+   * A white bar whose back arrow closes the screen without a value, so an opener that reloads on
+   * "result" does not: the form screens that close with "result" only once they have saved.
+   */
+  static appBarClosingWithoutValue(title: string): ReactElement {
+    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} backValue={() => undefined} />;
+  }
+
+  /**
+   * A transparent bar over a light picture, with the dark arrow and title, whose back arrow does
+   * `onBack` and leaves the screen's closing to it.
    */
   static appBarOverLightPicture(title: string, picture: string, action: ReactNode, onBack: () => void): ReactElement {
     const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
     return <AppBar title={titleText(title)} height={h(48)} background={background} action={action} onBack={onBack} />;
   }
 
-  /**
-   * A white bar whose back arrow closes the screen without a value, so an opener that reloads on
-   * "result" does not: the form screens that close with "result" only once they have saved.
-   */
-  static appBarClosingWithoutValue(title: string): ReactElement {
-    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} backValue={() => undefined} />;
+  /** A white bar whose back arrow does `onBack` and leaves the screen's closing to it. */
+  static appBarLeadingTo(title: string, onBack: () => void): ReactElement {
+    return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} onBack={onBack} />;
   }
 
   /** A white bar whose title is the given element as it is. */

@@ -198,6 +198,48 @@ describe('NavigatorStack', () => {
   });
 });
 
+describe('a route that guards against back requests', () => {
+  it('stays on the back key while its guard refuses, and closes once the guard is lifted', async () => {
+    const stack = stackOf();
+    const closed = vi.fn();
+    void stack.pushNamed('a').then(closed);
+    const id = stack.topId() ?? -1;
+    const lift = stack.guardPop(id, () => false);
+    expect(stack.closeTop('result')).toBe(false);
+    expect(names(stack)).toEqual(['/', 'a']);
+    lift();
+    expect(stack.closeTop('result')).toBe(true);
+    await Promise.resolve();
+    expect(closed).toHaveBeenCalledWith('result');
+  });
+
+  it('refuses only while on top: a dialog over it closes, and its own close, a close by id and a replace go ahead', () => {
+    const stack = stackOf();
+    void stack.pushNamed('a');
+    const id = stack.topId() ?? -1;
+    stack.guardPop(id, () => false);
+    stack.showModal(() => 'dialog');
+    expect(stack.closeTop()).toBe(true);
+    expect(stack.closeTop()).toBe(false);
+    expect(stack.closeRoute(id)).toBe(true);
+    void stack.pushNamed('b');
+    stack.guardPop(stack.topId() ?? -1, () => false);
+    void stack.pushNamedAndRemoveAll('c');
+    expect(names(stack)).toEqual(['c']);
+  });
+
+  it('asks the guard at each request, and a guard that allows lets it close', () => {
+    const stack = stackOf();
+    void stack.pushNamed('a');
+    let allow = false;
+    stack.guardPop(stack.topId() ?? -1, () => allow);
+    expect(stack.closeTop()).toBe(false);
+    allow = true;
+    expect(stack.closeTop()).toBe(true);
+    expect(names(stack)).toEqual(['/']);
+  });
+});
+
 describe('firstVisibleIndex', () => {
   const layer = (kind: LayerKind, phase: LayerPhase): RouteLayer => ({ id: 0, kind, name: kind, phase, build: () => null, barrierDismissible: true, barrierColor: '' });
 

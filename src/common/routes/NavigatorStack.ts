@@ -91,6 +91,8 @@ export class NavigatorStack {
   private layers: readonly RouteLayer[] = [];
   private readonly settle = new Map<RouteId, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  /** Routes that decide for themselves whether a back request may close them. */
+  private readonly popGuards = new Map<RouteId, () => boolean>();
   private readonly generate: RouteGenerator;
   private readonly transitionMs: number;
   private nextId = 1;
@@ -158,10 +160,26 @@ export class NavigatorStack {
     return { id, closed: this.open<T>(layer) };
   }
 
-  /** Closes the top route with the value, unless it is the only one. True when a route closed. */
+  /**
+   * Closes the top route with the value, unless it is the only one or its guard refuses (the back
+   * key and the browser's Back come this way). True when a route closed.
+   */
   closeTop(value?: unknown): boolean {
     const top = this.onStack().at(-1);
-    return top !== undefined && this.closeRoute(top.id, value);
+    if (top === undefined || this.popGuards.get(top.id)?.() === false) return false;
+    return this.closeRoute(top.id, value);
+  }
+
+  /**
+   * Lets the route answer back requests while it is on top: `mayClose` false keeps it in place.
+   * Only `closeTop` asks; a close by the route itself, by id or by a replace of the whole stack
+   * goes ahead. The returned call removes the guard.
+   */
+  guardPop(id: RouteId, mayClose: () => boolean): () => void {
+    this.popGuards.set(id, mayClose);
+    return () => {
+      if (this.popGuards.get(id) === mayClose) this.popGuards.delete(id);
+    };
   }
 
   /**
@@ -249,6 +267,7 @@ export class NavigatorStack {
   private drop(which: (layer: RouteLayer) => boolean): void {
     const kept = this.layers.filter((layer) => isOnStackPhase(layer.phase) || !which(layer));
     if (kept.length === this.layers.length) return;
+    for (const layer of this.layers) if (!kept.includes(layer)) this.popGuards.delete(layer.id);
     this.layers = kept;
     this.emit();
   }

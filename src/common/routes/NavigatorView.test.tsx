@@ -138,10 +138,10 @@ describe('NavigatorView with the app route table', () => {
     const stack = renderStack(onGenerateRoute);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = stack.pushNamed('tongue_item_report_page', { time: '2024-03-05 09:07:02', num: 0 });
+      closed = stack.pushNamed('picture_preview_page', { images: ['https://oss.test.cn/a.jpg', 'https://oss.test.cn/b.jpg'], index: 1 });
     });
-    expect(await screen.findByRole('heading', { name: 'TongueItemReportPage' })).toBeInTheDocument();
-    expect(screen.getByText('参数：{time: "2024-03-05 09:07:02", num: 0}')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'PicturePreviewPage' })).toBeInTheDocument();
+    expect(screen.getByText('参数：{images: ["https://oss.test.cn/a.jpg", "https://oss.test.cn/b.jpg"], index: 1}')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBe('result');
   });

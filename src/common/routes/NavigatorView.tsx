@@ -49,7 +49,7 @@ interface LayerProps {
 
 const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: LayerProps) {
   const { id } = layer;
-  const route = useMemo<RouteInfo>(() => ({ id, isTop, canClose, close: (value?: unknown) => stack.closeRoute(id, value) }), [id, isTop, canClose, stack]);
+  const route = useMemo<RouteInfo>(() => ({ id, isTop, canClose, close: (value?: unknown) => stack.closeRoute(id, value), guardPop: (mayClose: () => boolean) => stack.guardPop(id, mayClose) }), [id, isTop, canClose, stack]);
   const leaving = !isOnStackPhase(layer.phase);
   const className = ['nav-layer', `nav-${layer.kind}`, `nav-${layer.phase}`, hidden ? 'nav-hidden' : ''].join(' ').trimEnd();
   const body = (

@@ -10,6 +10,11 @@ export interface RouteInfo {
   readonly canClose: boolean;
   /** Closes this route (and only this one) with the value its opener receives. */
   readonly close: (value?: unknown) => void;
+  /**
+   * Lets this route refuse back requests (the back key, the browser's Back) while `mayClose` says
+   * false; gives the call that lifts the guard. Absent where no navigator draws the route.
+   */
+  readonly guardPop?: (mayClose: () => boolean) => () => void;
 }
 
 export const RouteContext = createContext<RouteInfo | null>(null);

@@ -11,7 +11,7 @@ import { lazyScreen, placeholder, withSName } from './screens';
 // table knows it without loading the screen's chunk.
 export const HealthyClockDetailPage = withSName(lazyScreen(() => import('../../page/home/health/HealthyClockDetailPage'), 'HealthyClockDetailPage'), 'healthy_clock_detail');
 export const SleepManualInputPage = withSName(lazyScreen(() => import('../../page/home/health/SleepManualInputPage'), 'SleepManualInputPage'), 'sleep_manual_input_page');
-export const GrassGradenRulePage = withSName(placeholder('GrassGradenRulePage'), 'grass_graden_rule');
+export const GrassGradenRulePage = withSName(lazyScreen(() => import('../../page/grass_graden/GrassGradenRulePage'), 'GrassGradenRulePage'), 'grass_graden_rule');
 export const InformationDetailPage = withSName(lazyScreen(() => import('../../page/business_school/InformationDetailPage'), 'InformationDetailPage'), 'information_detail_page');
 
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
@@ -82,7 +82,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['skin_text_page', mapOrNone(lazyScreen(() => import('../../page/home/skin/report/SkinTextPage'), 'SkinTextPage'))],
   ['tongue_test_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueTestPage'), 'TongueTestPage'))],
   ['tongue_history_report_page', noArgument(lazyScreen(() => import('../../page/home/tongue/TongueHistoryReportPage'), 'TongueHistoryReportPage'))],
-  ['tongue_item_report_page', mapOrNone(placeholder('TongueItemReportPage'))],
+  ['tongue_item_report_page', mapOrNone(lazyScreen(() => import('../../page/home/tongue/report/TongueItemReportPage'), 'TongueItemReportPage'))],
   ['plague_data_page', mapOrNoneDropped(lazyScreen(() => import('../../page/plague_data/PlagueDataPage'), 'PlagueDataPage'))],
   ['plague_add_city', mapOrNone(lazyScreen(() => import('../../page/plague_data/PlagueAddCityPage'), 'PlagueAddCityPage'))],
   ['health_dossier_page', mapOrNone(lazyScreen(() => import('../../page/home/health/HealthDossierPage'), 'HealthDossierPage'))],
@@ -93,20 +93,20 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['threshold_value_setting_page', mapOrNone(lazyScreen(() => import('../../page/home/friends_circle/ThresholdValueSettingPage'), 'ThresholdValueSettingPage'))],
   ['business_school_page', noArgument(lazyScreen(() => import('../../page/business_school/BusinessSchoolPage'), 'BusinessSchoolPage'))],
   [InformationDetailPage.sName, mapOrNone(InformationDetailPage)],
-  ['picture_preview_page', mapOrNone(placeholder('PicturePreviewPage'))],
+  ['picture_preview_page', mapOrNone(lazyScreen(() => import('../../page/business_school/PicturePreviewPage'), 'PicturePreviewPage'))],
   ['real_name_authentication_states_page', mapOrNone(lazyScreen(() => import('../../page/my/authentication/RealNameAuthenticationStatesPage'), 'RealNameAuthenticationStatesPage'))],
   ['customer_service_page', noArgument(lazyScreen(() => import('../../page/home/CustomerServicePage'), 'CustomerServicePage'))],
   ['webview_page', mapOrNone(lazyScreen(() => import('../../page/WebViewPage'), 'WebViewPage'))],
   ['information_detail_webview_page', mapOrNone(lazyScreen(() => import('../../page/information/InformationDetailWebViewPage'), 'InformationDetailWebViewPage'))],
   ['clock_settle_account_page', mapOrNoneDropped(lazyScreen(() => import('../../page/home/health/ClockSettleAccountPage'), 'ClockSettleAccountPage'))],
   ['group_shop_list_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupShopListPage'), 'GroupShopListPage'))],
-  ['group_sell_list_page', noArgument(placeholder('GroupSellListPage'))],
-  ['group_sell_detail_list_page', noArgument(placeholder('GroupSellDetailListPage'))],
+  ['group_sell_list_page', noArgument(lazyScreen(() => import('../../page/group/consign/GroupSellListPage'), 'GroupSellListPage'))],
+  ['group_sell_detail_list_page', noArgument(lazyScreen(() => import('../../page/group/consign/GroupSellDetailListPage'), 'GroupSellDetailListPage'))],
   ['my_group_purchasing_list_page', noArgument(lazyScreen(() => import('../../page/group/mine/MyGroupPurchasingListPage'), 'MyGroupPurchasingListPage'))],
   ['group_purchasing_product_details_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupPurchasingProductDetailsPage'), 'GroupPurchasingProductDetailsPage'))],
-  ['group_reward_points_page', noArgument(placeholder('GroupRewardPointsPage'))],
-  ['group_reward_points_exchange_page', noArgument(placeholder('GroupRewardPointsExchangePage'))],
-  ['group_JoinGroup_page', mapOrNone(placeholder('JoinGroupPage'))],
+  ['group_reward_points_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupRewardPointsPage'), 'GroupRewardPointsPage'))],
+  ['group_reward_points_exchange_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupRewardPointsExchangePage'), 'GroupRewardPointsExchangePage'))],
+  ['group_JoinGroup_page', mapOrNone(lazyScreen(() => import('../../page/group/JoinGroupPage'), 'JoinGroupPage'))],
   ['group_confirmDelivery_page', mapOrNone(lazyScreen(() => import('../../page/group/ConfirmDeliveryPage'), 'ConfirmDeliveryPage'))],
   ['group_add_bank_card_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupAddBankCardPage'), 'GroupAddBankCardPage'))],
   ['group_wealth_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupWealthPage'), 'GroupWealthPage'))],
@@ -115,8 +115,8 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['group_withdrawal_page', mapOrNone(lazyScreen(() => import('../../page/group/account/GroupWithdrawalPage'), 'GroupWithdrawalPage'))],
   ['group_Income_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupIncomePage'), 'GroupIncomePage'))],
   ['group_incomeList_page', enumValue(IncomeListType, lazyScreen(() => import('../../page/group/account/GroupIncomeListPage'), 'GroupIncomeListPage'))],
-  ['group_success_page', enumValue(successType, placeholder('GroupSuccessPage'))],
-  ['group_reward_points_exchange_result_page', mapOrNone(placeholder('GroupRewardPointsExchangeResultPage'))],
+  ['group_success_page', enumValue(successType, lazyScreen(() => import('../../page/group/GroupSuccessPage'), 'GroupSuccessPage'))],
+  ['group_reward_points_exchange_result_page', mapOrNone(lazyScreen(() => import('../../page/group/account/GroupRewardPointsExchangeResultPage'), 'GroupRewardPointsExchangeResultPage'))],
   ['group_withdrawal_result_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupWithdrawalResultPage'), 'GroupWithdrawalResultPage'))],
   ['group_rule_page', noArgument(lazyScreen(() => import('../../page/group/GroupRulePage'), 'GroupRulePage'))],
   ['subsidy_description_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupSubsidyDescriptionPage'), 'GroupSubsidyDescriptionPage'))],

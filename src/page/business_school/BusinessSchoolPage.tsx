@@ -1,15 +1,11 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseAppBar } from '../../widget/BaseAppBar';
+import { MaterialCirclePage } from './MaterialCirclePage';
 import { NoviceGuidancePage } from './NoviceGuidancePage';
 import './businessSchool.css';
 
 const TITLES = ['新手指引', '素材圈'] as const;
-
-const MaterialCirclePage = lazy(async () => {
-  const { placeholder } = await import('../../common/routes/screens');
-  return { default: placeholder('MaterialCirclePage') };
-});
 
 /**
  * The growth academy: the guides and the material circle, switched by a tap on a title or a swipe.
@@ -36,13 +32,7 @@ export function BusinessSchoolPage() {
       </Tabs>
       <Swiper className="business-school-pages" ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
         <Swiper.Item>{index === 0 && <NoviceGuidancePage />}</Swiper.Item>
-        <Swiper.Item>
-          {index === 1 && (
-            <Suspense fallback={null}>
-              <MaterialCirclePage />
-            </Suspense>
-          )}
-        </Swiper.Item>
+        <Swiper.Item>{index === 1 && <MaterialCirclePage />}</Swiper.Item>
       </Swiper>
     </div>
   );

@@ -1,40 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { printGuardedError } from '../../common/guard/ErrorGuard';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { InfoDao } from '../../dao/InfoDao';
-import { asObject } from '../../entity/base';
-import { InfoEntity, type InfoEntityContent } from '../../entity/InfoEntity';
 import { ImageWidget } from '../../widget/ImageWidget';
-import { pagingWithoutEnd, type PageReply } from '../../widget/refresh/paging';
+import { pagingWithoutEnd } from '../../widget/refresh/paging';
 import { RefreshList } from '../../widget/refresh/RefreshList';
 import { usePagedList } from '../../widget/refresh/usePagedList';
+import { loadInfoPage } from './infoPage';
 import './businessSchool.css';
 import '../../style/button.css';
 import '../../style/ink.css';
 
-/** One page of guides, or `undefined` for a failed or unreadable reply (the latter reported to the guard). */
-async function guidesPage(page: number): Promise<PageReply<InfoEntityContent> | undefined> {
-  const result = await InfoDao.guidesList(page);
-  if (result?.isSuccess !== true) return undefined;
-  try {
-    return { rows: InfoEntity.fromJson(asObject(result.data)).content, last: false };
-  } catch (error) {
-    printGuardedError(error);
-    return undefined;
-  }
-}
+const guidesPage = (page: number) => loadInfoPage(() => InfoDao.guidesList(page), (guide) => guide);
 
 /** The guides for new users, page by page; each opens its detail screen. */
 export function NoviceGuidancePage() {
-  const [load] = useState(() => guidesPage);
-  const { rows, refresh, loadMore } = usePagedList(load, pagingWithoutEnd);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void refresh();
-  }, [refresh]);
+  const { rows, refresh, loadMore } = usePagedList(guidesPage, pagingWithoutEnd, { firstLoadAfterMs: 0 });
 
   return (
     <RefreshList onRefresh={refresh} onLoadMore={loadMore}>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureRequests, type AnswerReply } from '../../dao/captureRequests.testing';
 import { openScreen, pageRoutes, screensFor } from '../my/setting/screenTest.testing';
-import { scrollListToEnd } from '../../widget/refresh/pullUp.testing';
 import { GroupWithdrawalDetailListPage } from './GroupWithdrawalDetailListPage';
 import { _iconStr, GroupWithdrawalListItemDetailPage } from './GroupWithdrawalListItemDetailPage';
 
@@ -24,8 +23,19 @@ function openList(argument: Record<string, unknown> | undefined, replies: Answer
 const asked = () => capture.requests.map((request) => Object.fromEntries(request.query));
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function pullUp() {
-  scrollListToEnd();
+/** Pulls the list up once the last page has come; `asks` says whether that must send a request, then awaited. */
+async function pullUp(asks = true) {
+  // On a slow machine replies and the signing of requests take a while: wait for them rather than for a fixed time.
+  await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
+  const before = capture.requests.length;
+  const list = document.querySelector('.refresh-list') as HTMLElement;
+  Object.defineProperties(list, {
+    scrollTop: { configurable: true, value: 500 },
+    clientHeight: { configurable: true, value: 500 },
+    scrollHeight: { configurable: true, value: 1000 },
+  });
+  fireEvent.scroll(list);
+  if (asks) await waitFor(() => expect(capture.requests.length).toBe(before + 1));
   await settle();
   await settle();
 }
@@ -51,6 +61,8 @@ describe('the withdrawal history', () => {
 
   it('an empty first page shows "暂无内容"', async () => {
     openList({ type: 'balance' }, [envelope({ content: [] })]);
+    // The empty text shows before the reply too: wait for the request, so it cannot reach the next test.
+    await waitFor(() => expect(capture.requests).toHaveLength(1));
     await settle();
     expect(screen.getByText('暂无内容')).toBeInTheDocument();
     expect(document.querySelector('.refresh-list')).toBeNull();
@@ -61,7 +73,7 @@ describe('the withdrawal history', () => {
     await waitFor(() => expect(screen.getAllByText('余额提现')).toHaveLength(1));
     await pullUp();
     await pullUp();
-    await pullUp();
+    await pullUp(false);
     expect(asked().map((query) => query.page)).toEqual(['1', '2', '3']);
     expect(screen.getAllByText('余额提现')).toHaveLength(2);
   });
@@ -72,7 +84,7 @@ describe('the withdrawal history', () => {
     await pullUp();
     await pullUp();
     expect(asked().map((query) => query.page)).toEqual(['1', '2', '2']);
-    expect(screen.getAllByText('余额提现')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('余额提现')).toHaveLength(2));
   });
 });
 

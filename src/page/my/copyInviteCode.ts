@@ -1,8 +1,6 @@
-import { copyText } from '../../platform/clipboard';
-import { toast } from '../../platform/toast';
+import { copyWithToast } from '../../common/utils/copyWithToast';
 
-/** Puts the code on the clipboard as plain text; says "复制成功" only once the clipboard took it. */
-export async function copyInviteCode(code: string): Promise<void> {
-  const copied = code !== '' && (await copyText(code));
-  toast(copied ? '复制成功' : '复制失败');
+/** The invite code on the clipboard; an empty code is a failed copy. */
+export function copyInviteCode(code: string): Promise<void> {
+  return copyWithToast(code);
 }

@@ -8,7 +8,8 @@ export interface PagedListViewProps {
   /** What the list shows; while it is empty the empty picture stands in its place. */
   rows: readonly unknown[];
   hasMore: boolean;
-  refresh: () => Promise<boolean>;
+  /** Absent on a list that only pulls up: it has no pull-down refresh. */
+  refresh?: () => Promise<boolean>;
   loadMore: () => Promise<boolean>;
   /** In place of the empty list; the picture "assets/images/base/empty_content.png" by default. */
   empty?: ReactNode;
@@ -29,7 +30,8 @@ export function EmptyContent({ text }: { text?: string }) {
 
 /**
  * A paged list's area: the empty picture while nothing has arrived (no pull gestures then), else the
- * rows in `RefreshList`, with pull-up only while more pages are to come.
+ * rows in `RefreshList`, with pull-up only while more pages are to come, and pull-down where a
+ * refresh is given.
  */
 export function PagedListView({ rows, hasMore, refresh, loadMore, empty, pullDown = true, children }: PagedListViewProps) {
   if (rows.length === 0) return <>{empty ?? <EmptyContent />}</>;

@@ -10,7 +10,11 @@ export function useFolding(text: string, maxLines: number) {
 }
 
 /** The text of an expandable text: left-aligned, cut after `maxLines` with an ellipsis unless unfolded. */
-export function FoldText({ text, style, maxLines, unfolded }: { text: string; style?: CSSProperties; maxLines: number; unfolded: boolean }) {
+export function FoldText({ text, style, maxLines, unfolded, onTap }: { text: string; style?: CSSProperties; maxLines: number; unfolded: boolean; onTap?: () => void }) {
   const whole: CSSProperties = { ...style, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
-  return <div style={unfolded ? whole : { ...whole, ...lineClamp(maxLines) }}>{text}</div>;
+  return (
+    <div style={unfolded ? whole : { ...whole, ...lineClamp(maxLines) }} onClick={onTap}>
+      {text}
+    </div>
+  );
 }

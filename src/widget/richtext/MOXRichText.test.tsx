@@ -37,4 +37,19 @@ describe('MOXRichText', () => {
     rerender(<MOXRichText text={`${LONG}！`} maxLines={4} />);
     expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['a text that unfolds', true],
+    ['a short text', false],
+  ])('on %s, a tap on the text is reported and a tap on the link is not', async (_case, unfolds) => {
+    measureAs(unfolds);
+    const user = userEvent.setup();
+    const tap = vi.fn();
+    const text = unfolds ? LONG : SHORT;
+    render(<MOXRichText text={text} maxLines={4} onTextTap={tap} />);
+    if (unfolds) await user.click(screen.getByRole('button', { name: '全文' }));
+    expect(tap).not.toHaveBeenCalled();
+    await user.click(screen.getByText(text));
+    expect(tap).toHaveBeenCalledOnce();
+  });
 });

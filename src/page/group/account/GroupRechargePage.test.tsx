@@ -57,7 +57,7 @@ describe('the top-up screen as it opens', () => {
     expect(screen.getByText('林小满')).toBeInTheDocument();
     expect(screen.getByText('余额(RMB）')).toBeInTheDocument();
     expect(screen.getByLabelText('余额')).toHaveTextContent(/^88\.00$/);
-    expect(document.querySelector('.recharge-avatar [data-image="fallback"]')).not.toBeNull();
+    expect(document.querySelector('.wallet-header-avatar [data-image="fallback"]')).not.toBeNull();
     expect(screen.getAllByRole('button', { pressed: true }).map((button) => button.textContent)).toEqual(['100元']);
     expect(within(tile(1000)).getByAltText('热门')).toBeInTheDocument();
     expect(screen.getAllByAltText('热门')).toHaveLength(1);

@@ -16,17 +16,14 @@ import { WealthDetailEntity } from '../../../entity/WealthDetailEntity';
 import { addLifecycleObserver } from '../../../platform/appLifecycle';
 import { registerWxApi } from '../../../platform/wechat';
 import { assetUrl } from '../../../style/assets';
-import { BaseAppBar } from '../../../widget/BaseAppBar';
-import { ImageWidget } from '../../../widget/ImageWidget';
 import { ListType } from './ListType';
 import { openWithdrawal } from './openWithdrawal';
 import { RECHARGE_TILES } from './rechargeTiles';
 import { startRechargePayment } from './startRechargePayment';
+import { WalletBarAction, WalletHeader, WalletTile, WalletTiles } from './WalletHeader';
 import '../../../style/button.css';
 import '../../../style/ink.css';
 import './GroupRechargePage.css';
-
-const AVATAR_FALLBACK = 'assets/images/base/default_head_portrait.png';
 
 /**
  * A request under the one loading overlay, closed first whatever the reply. A reply the models
@@ -48,18 +45,11 @@ async function underOverlay<T>(call: () => Promise<T>): Promise<T | undefined> {
 /** One amount tile: the whole number with "元", the selected one in blue, the badge over the corner. */
 export function rechargeWidget(amount: number, position: number, badge: boolean, selected: boolean, onTap: () => void): ReactElement {
   return (
-    <button
-      key={position}
-      type="button"
-      className="recharge-tile mox-button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{ height: h(64), borderRadius: r(8) }}
-    >
+    <WalletTile key={position} selected={selected} onTap={onTap}>
       <span style={{ fontSize: sp(22), fontWeight: 600 }}>{amount}</span>
       <span style={{ fontSize: sp(13), marginLeft: w(2) }}>元</span>
       {badge && <img className="recharge-tile-badge" src={assetUrl('assets/images/group/hotRecharge.png')} alt="热门" style={{ width: w(32), height: w(16) }} />}
-    </button>
+    </WalletTile>
   );
 }
 
@@ -69,8 +59,6 @@ export function rechargeWidget(amount: number, position: number, badge: boolean,
  * under another screen) and when the withdrawal opened here closes; not when the screen opens.
  */
 export function GroupRechargePage() {
-  const headPortrait = useUser((user) => user.headPortrait);
-  const nickName = useUser((user) => user.nickName);
   const balance = useUser((user) => user.balance);
   const [{ position, amount }, setSelected] = useState({ position: 0, amount: 100 });
   const prepare = useOneAtATime();
@@ -106,44 +94,28 @@ export function GroupRechargePage() {
 
   const withdraw = () => openWithdrawal('balance', () => void _userAssets());
 
-  const ledgerAction = (
-    <button type="button" className="recharge-bar-action mox-button" onClick={() => NavigatorUtils.goGroupRechargeListPage(ListType.balanceList)} style={{ fontSize: sp(14), padding: `0 ${w(15)}` }}>
-      余额明细
-    </button>
-  );
-
   return (
     <div className="recharge-page">
       <div className="recharge-scroll">
-        <div className="recharge-top" style={{ backgroundImage: `url("${assetUrl('assets/images/group/jf_head_bg.png')}")` }}>
-          {BaseAppBar.appBarOverPicture('余额充值', 'assets/images/group/jf_appbar_bg.png', ledgerAction)}
-          <div className="recharge-card" style={{ margin: `${h(10)} ${w(15)} 0`, padding: `${h(16)} ${w(18)}`, borderRadius: r(12), backgroundImage: `url("${assetUrl('assets/images/group/content_bg.png')}")` }}>
-            <div className="recharge-user">
-              <span className="recharge-avatar" style={{ width: r(40), height: r(40) }}>
-                <ImageWidget url={headPortrait} width={r(40)} height={r(40)} fallback={AVATAR_FALLBACK} />
-              </span>
-              <span style={{ marginLeft: w(10), fontSize: sp(15), color: '#3c3c3c', fontWeight: 500 }}>{nickName}</span>
-            </div>
-            <div className="recharge-balance-row" style={{ marginTop: h(14) }}>
-              <div className="recharge-balance">
-                <span style={{ fontSize: sp(13), color: '#999999' }}>余额(RMB）</span>
-                <span aria-label="余额" style={{ fontSize: sp(28), color: '#3c3c3c', fontWeight: 700, marginTop: h(4) }}>
-                  {balance}
-                </span>
-              </div>
-              <button type="button" className="recharge-withdraw mox-button mox-ink" onClick={withdraw} style={{ height: h(30), padding: `0 ${w(18)}`, borderRadius: r(15), fontSize: sp(14) }}>
-                提现
-              </button>
-            </div>
-          </div>
-        </div>
+        <WalletHeader
+          title="余额充值"
+          barAction={<WalletBarAction title="余额明细" onTap={() => NavigatorUtils.goGroupRechargeListPage(ListType.balanceList)} />}
+          label="余额(RMB）"
+          figureName="余额"
+          figure={balance}
+          button={
+            <button type="button" className="recharge-withdraw mox-button mox-ink" onClick={withdraw} style={{ height: h(30), padding: `0 ${w(18)}`, borderRadius: r(15), fontSize: sp(14) }}>
+              提现
+            </button>
+          }
+        />
         <div className="recharge-section" style={{ margin: `${h(22)} ${w(15)} ${h(12)}` }}>
           <span aria-hidden style={{ width: w(3), height: h(14), borderRadius: r(2), background: '#4783f8', marginRight: w(8) }} />
           <h2 style={{ margin: 0, fontSize: sp(16), color: '#333333', fontWeight: 600 }}>充值</h2>
         </div>
-        <div className="recharge-tiles" role="group" aria-label="充值金额" style={{ margin: `0 ${w(15)}`, gap: `${h(12)} ${w(12)}` }}>
+        <WalletTiles name="充值金额">
           {RECHARGE_TILES.map((tile, index) => rechargeWidget(tile.amount, index, tile.badge, index === position, () => setSelected({ position: index, amount: tile.amount })))}
-        </div>
+        </WalletTiles>
       </div>
       <button
         type="button"

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { formatReal } from '../../../common/json/Real';
+import { decimalOfText } from '../../../common/utils/decimalText';
 import { parseRealText } from '../../../entity/base/numericText';
 
 /** What a tap on "提现" leads to: a toast that stops it, or the PIN for this amount. */
@@ -20,8 +21,7 @@ export function withdrawalStep(hasAccount: boolean, amountText: string): Withdra
 
 /** The amount that may be withdrawn, from the assets text of the screen's type; nothing when it does not read. */
 export function availableFrom(text: string): Decimal | undefined {
-  if (text === '' || parseRealText(text) === undefined) return undefined;
-  return new Decimal(text.trim());
+  return decimalOfText(text);
 }
 
 /** Available as the screen writes it: the shortest real text ("0.0", "300.0", "1234.5"). */

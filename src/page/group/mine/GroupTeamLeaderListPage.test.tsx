@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureRequests, type AnswerReply } from '../../../dao/captureRequests.testing';
 import { openScreen, screensFor } from '../../my/setting/screenTest.testing';
-import { scrollListToEnd } from '../../../widget/refresh/pullUp.testing';
+import { pullUp as scrollListToEnd } from '../../../widget/refresh/pullUp.testing';
 import { GroupTeamLeaderListPage } from './GroupTeamLeaderListPage';
 
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/setting/screenTest.testing')).navigatorModule());

@@ -5,7 +5,7 @@ import { captureRequests, type AnswerReply, type CapturedRequest } from '../../.
 import { modalRoutes, openScreen, pageRoutes, screensFor } from '../../my/setting/screenTest.testing';
 import type { RouteMap } from '../../../common/routes/RouteArgument';
 import type { MyGroupListItemEntity } from '../../../entity/GroupMyListEntity';
-import { scrollListToEnd } from '../../../widget/refresh/pullUp.testing';
+import { pullUp as scrollListToEnd } from '../../../widget/refresh/pullUp.testing';
 import { MyGroupPurchasingListPage } from './MyGroupPurchasingListPage';
 
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/setting/screenTest.testing')).navigatorModule());

@@ -24,12 +24,13 @@ export function HistoryTotal({ value, label, valueSize = 29, labelSize = 13 }: {
   );
 }
 
-/** A short blue bar and the section's title. */
-export function SectionHeading({ title }: { title: string }) {
+/** A short blue bar and the section's title; `end` sits at the right end of the row. */
+export function SectionHeading({ title, end }: { title: string; end?: ReactNode }) {
   return (
     <div className="history-heading" style={{ margin: `${h(18)} ${w(15)} ${h(8)}` }}>
       <span aria-hidden style={{ width: w(4), height: h(16), borderRadius: r(2), background: BLUE }} />
       <h2 style={{ margin: `0 0 0 ${w(8)}`, fontSize: sp(17), fontWeight: 500, color: '#3c3c3c' }}>{title}</h2>
+      {end === undefined ? null : <span style={{ marginLeft: 'auto' }}>{end}</span>}
     </div>
   );
 }

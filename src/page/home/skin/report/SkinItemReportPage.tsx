@@ -1,21 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RouteMap } from '../../../../common/routes/RouteArgument';
-import { useRoute } from '../../../../common/routes/useRoute';
 import { h, r, sp, ScreenUtil, w } from '../../../../common/screen/ScreenUtil';
-import { useUser } from '../../../../common/user/useUser';
-import { assetUrl } from '../../../../style/assets';
 import { BaseAppBar } from '../../../../widget/BaseAppBar';
-import { ImageWidget } from '../../../../widget/ImageWidget';
-import { MOXWidget } from '../../../../widget/MOXWidget';
+import { AnalysisReportHeader } from './AnalysisReportHeader';
 import { animateScroll, overviewIndexAt, overviewTarget, problemIndexAt, problemTarget } from './reportScroll';
 import { SkinConditionSection } from './SkinConditionSection';
 import { SkinProblemCard } from './SkinProblemCard';
+import { ReportTabRow } from './ReportTabRow';
 import { problemListOf, skinReportResult, testTimeText } from './skinReportResult';
 import { SkinSummarySection } from './SkinSummarySection';
 import { SkinToneSection } from './SkinToneSection';
 import './skinReport.css';
 import '../../../../style/button.css';
-import '../../../../style/ink.css';
 
 const OVERVIEW_PILLS = [
   ['总结', 50],
@@ -23,8 +19,7 @@ const OVERVIEW_PILLS = [
   ['肤色', 50],
 ] as const;
 const PROBLEM_SLOTS = 7;
-const AVATAR_FALLBACK = 'assets/images/base/default_head_portrait.png';
-
+const TOP_TABS = ['综合', '肌肤问题'];
 
 function Pill({ label, width, selected, onTap, index }: { label: string; width: number; selected: boolean; onTap: () => void; index: number }) {
   return (
@@ -48,9 +43,6 @@ function Pill({ label, width, selected, onTap, index }: { label: string; width: 
  * its row of pills. A pill jumps its view there; scrolling moves the highlight with the view.
  */
 export function SkinItemReportPage({ argument }: { argument?: RouteMap }) {
-  const route = useRoute();
-  const headPortrait = useUser((user) => user.headPortrait);
-  const realName = useUser((user) => user.realName);
   const result = useMemo(() => skinReportResult(argument?.json), [argument]);
   const problems = useMemo(() => problemListOf(result.skin_data), [result]);
   const [tabIndex, setTabIndex] = useState(0);
@@ -80,46 +72,11 @@ export function SkinItemReportPage({ argument }: { argument?: RouteMap }) {
     setItemIndex(tabIndex === 0 ? overviewIndexAt(offset) : problemIndexAt(offset));
   };
 
-  const _topWidget = (
-    <div className="skin-report-top" style={{ padding: `${h(12)} ${w(14)}`, gap: h(12) }}>
-      <div className="skin-report-user" style={{ gap: w(10) }}>
-        <span className="skin-report-avatar" style={{ width: r(48), height: r(48) }}>
-          <ImageWidget url={headPortrait} width={r(48)} height={r(48)} fallback={AVATAR_FALLBACK} />
-        </span>
-        <span className="skin-report-user-lines" style={{ gap: h(4) }}>
-          {MOXWidget.text2Bold(realName, 15, 0xff3c3c3c)}
-          {MOXWidget.text(testTimeText(result.dateline), 12, 0xff999999)}
-        </span>
-      </div>
-      <div className="skin-report-actions" style={{ height: h(52), borderRadius: r(10) }}>
-        <button type="button" className="skin-report-action mox-button mox-ink" onClick={() => route.close('history_report')} style={{ gap: w(6) }}>
-          <img src={assetUrl('assets/images/skin/history_report.png')} alt="" style={{ width: r(20), height: r(20) }} />
-          {MOXWidget.text('历史报告', 14, 0xff3c3c3c)}
-        </button>
-        <span className="skin-report-divider" style={{ height: h(20) }} />
-        <button type="button" className="skin-report-action mox-button mox-ink" onClick={() => route.close('agin_test')} style={{ gap: w(6) }}>
-          <img src={assetUrl('assets/images/skin/agin_test.png')} alt="" style={{ width: r(20), height: r(20) }} />
-          {MOXWidget.text('再测一次', 14, 0xff3c3c3c)}
-        </button>
-      </div>
-    </div>
-  );
-
-  const topTab = (label: string, index: number) => (
-    <button key={label} type="button" role="tab" aria-selected={tabIndex === index} className="skin-top-tab mox-button" onClick={() => switchTab(index)} style={{ gap: h(4) }}>
-      <span className={tabIndex === index ? 'skin-top-tab-selected' : 'skin-top-tab-plain'} style={{ fontSize: sp(tabIndex === index ? 17 : 15) }}>
-        {label}
-      </span>
-      <span className="skin-top-tab-bar" style={{ width: w(23), height: h(4), visibility: tabIndex === index ? 'visible' : 'hidden' }} />
-    </button>
-  );
+  const _topWidget = <AnalysisReportHeader time={testTimeText(result.dateline)} againIcon="assets/images/skin/agin_test.png" />;
 
   const _centerTabWidget = (
     <div className="skin-report-tabs">
-      <div role="tablist" aria-label="报告" className="skin-top-tabs" style={{ gap: w(40), paddingTop: h(8) }}>
-        {topTab('综合', 0)}
-        {topTab('肌肤问题', 1)}
-      </div>
+      <ReportTabRow labels={TOP_TABS} name="报告" selected={tabIndex} onSelect={switchTab} selectedColor={0xff131313} barColor={0xff00d399} />
       <div role="tablist" aria-label={tabIndex === 0 ? '综合' : '肌肤问题'} className={tabIndex === 0 ? 'skin-pills' : 'skin-pills skin-pills-scroll'} style={{ height: h(47), gap: w(12), padding: `0 ${w(14)}` }}>
         {tabIndex === 0
           ? OVERVIEW_PILLS.map(([label, width], index) => <Pill key={index} label={label} width={width} selected={itemIndex === index} onTap={() => jump(index)} index={index} />)
@@ -131,12 +88,12 @@ export function SkinItemReportPage({ argument }: { argument?: RouteMap }) {
   );
 
   return (
-    <div className="skin-report-page">
+    <div className="report-page">
       {BaseAppBar.appBarStyle1BgColor('检测报告', 0xffffffff)}
       {_topWidget}
       {_centerTabWidget}
       {/* A new view at each switch: it starts at its top and no listener fires for it. */}
-      <div key={tabIndex} ref={scroller} className="skin-report-scroll" data-testid={tabIndex === 0 ? 'overview' : 'problems'} onScroll={onScroll}>
+      <div key={tabIndex} ref={scroller} className="report-scroll" data-testid={tabIndex === 0 ? 'overview' : 'problems'} onScroll={onScroll}>
         {tabIndex === 0 ? (
           <>
             <SkinSummarySection result={result} />

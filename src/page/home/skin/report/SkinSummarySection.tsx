@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { MOXWidget } from '../../../../widget/MOXWidget';
 import { TrendChart } from '../../hardware/reports/TrendChart';
+import { ReportPhoto } from './ReportPhoto';
 import { SectionTitle } from './SectionTitle';
 import { conclusionScore, measureScore } from './skinReportResult';
 import { skinRadarOption } from './skinRadar';
@@ -76,7 +77,7 @@ export function SkinSummarySection({ result }: { result: SkinTestEntity }) {
     <section className="skin-summary" aria-label="总结" style={{ height: h(722) }}>
       <SectionTitle title="总结" />
       <div className="skin-summary-face" style={{ width: w(360), height: h(242) }}>
-        {image !== '' && <img className="skin-summary-photo" src={image} alt="面部照片" style={{ width: r(192), height: r(192) }} />}
+        <ReportPhoto url={image} label="面部照片" size={r(192)} className="skin-summary-photo" />
         {CHIPS.map(([name, code, width, left, top]) => _summaryItem(width, left, top, name, measureScore(result.skin_data, code)))}
       </div>
       <div className="skin-summary-cards" style={{ marginTop: h(16), padding: `0 ${w(14)}` }}>

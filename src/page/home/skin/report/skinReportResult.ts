@@ -1,20 +1,9 @@
-import { isJsonObject } from '../../../../common/json/JsonValue';
-import { JsonTypeError } from '../../../../entity/base/JsonTypeError';
 import { SkinTestEntity, type Conclusion, type SkinData } from '../../../../entity/SkinTestEntity';
+import { reportResult } from './reportJson';
 
-/**
- * The result a report shows: the record itself as the history holds it, or the examine reply's map
- * read as one. Null, absent, a map the reader rejects and any other kind give the empty result.
- */
+/** The face result a report shows; anything it cannot read gives the empty result. */
 export function skinReportResult(json: unknown): SkinTestEntity {
-  if (json instanceof SkinTestEntity) return json;
-  if (!isJsonObject(json)) return new SkinTestEntity();
-  try {
-    return SkinTestEntity.fromJson(json);
-  } catch (error) {
-    if (error instanceof JsonTypeError) return new SkinTestEntity();
-    throw error;
-  }
+  return reportResult(json, SkinTestEntity);
 }
 
 /** The test time under the user's name: local time without leading zeros ("2023-5-7 9:5"); empty for 0 or less. */

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { NavigatorStack, type RouteGenerator, type RouteSettings } from './NavigatorStack';
 import { onGenerateRoute } from './onGenerateRoute';
+import { placeholder } from './screens';
 import { useRoute } from './useRoute';
 
 function CounterPage({ title }: { title: string }) {
@@ -135,10 +136,12 @@ describe('NavigatorView with the app route table', () => {
   });
 
   it('a pushed stand-in shows its class name and argument; its back arrow closes it with "result"', async () => {
-    const stack = renderStack(onGenerateRoute);
+    // Every route of the table has its screen now; a stand-in is still what a new route starts as.
+    const StandIn = placeholder('PicturePreviewPage');
+    const stack = renderStack((settings) => (settings.name === 'stand_in_page' ? { name: settings.name, build: () => <StandIn argument={settings.argument} /> } : onGenerateRoute(settings)));
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = stack.pushNamed('picture_preview_page', { images: ['https://oss.test.cn/a.jpg', 'https://oss.test.cn/b.jpg'], index: 1 });
+      closed = stack.pushNamed('stand_in_page', { images: ['https://oss.test.cn/a.jpg', 'https://oss.test.cn/b.jpg'], index: 1 });
     });
     expect(await screen.findByRole('heading', { name: 'PicturePreviewPage' })).toBeInTheDocument();
     expect(screen.getByText('参数：{images: ["https://oss.test.cn/a.jpg", "https://oss.test.cn/b.jpg"], index: 1}')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { GroupHomePage, HomePage } from '../../page/tabScreens';
 // The one screen in the entry chunk: route "/" paints without waiting for a chunk of its own.
 import { WelcomePage } from '../../page/WelcomePage';
 import { enumValue, integerRequired, mapOrNone, mapOrNoneDropped, noArgument, realRequired, type BuilderKind, type RouteBuilder } from './routeBuilders';
-import { lazyScreen, placeholder, withSName } from './screens';
+import { lazyScreen, withSName } from './screens';
 
 // Screens whose route name is their own static `sName`. The name lives on the lazy handle, so the
 // table knows it without loading the screen's chunk.
@@ -17,8 +17,7 @@ export const InformationDetailPage = withSName(lazyScreen(() => import('../../pa
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
 const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifiCodePage'), 'LoginVerifiCodePage');
 
-// Every screen is a chunk of its own. A screen that is built replaces its `placeholder('Name')`
-// by `lazyScreen(() => import('../../page/<area>/Name'), 'Name')`, nothing else.
+// Every screen is a chunk of its own: `lazyScreen(() => import('../../page/<area>/Name'), 'Name')`.
 const table: readonly (readonly [string, BuilderKind])[] = [
   ['/', noArgument(WelcomePage)],
   ['group_home_page', noArgument(GroupHomePage)],

@@ -23,14 +23,16 @@ test('the current team: the leader summary with its badges, the direct leaders u
   await page.screenshot({ path: 'test-results/team-current.png' });
   const pages = async () => (await loggedRequests(request, '/api/foreman/direct')).map((logged) => Object.fromEntries(logged.query).page);
   expect(await pages()).toEqual(['1']);
-  // Twelve leaders: the short second page does not end the list, only the empty third one does.
+  // Twenty-three leaders: the short third page does not end the list, only the empty fourth one does.
   await scrollToEnd(page, 180, 600);
   await expect(team.getByText('马丽')).toBeVisible();
+  await scrollToEnd(page, 180, 600);
+  await expect(team.getByText('唐欣')).toBeVisible();
   await scrollToEnd(page, 180, 600);
   await expect(team.getByText('没有更多数据了')).toBeVisible();
   await scrollToEnd(page, 180, 600);
   await rest(page);
-  expect(await pages()).toEqual(['1', '2', '3']);
+  expect(await pages()).toEqual(['1', '2', '3', '4']);
 
   await team.getByRole('button', { name: '团长等级' }).click();
   await expect(routeOf(page, 'group_level_description_page')).toBeVisible();

@@ -133,7 +133,7 @@ describe('the storefront, read by the models', () => {
 
   it('serves every picture that the storefront names from the object-storage host', async () => {
     const product = GraoupProductDetailEntity.fromJson(await data('GET', '/api/group/product/detail', { productId: 303 }));
-    const leaders = ForemanDirectListEntity.fromJson(await data('GET', '/api/foreman/direct', page(1))).content;
+    const leaders = (await Promise.all([1, 2, 3].map(async (n) => ForemanDirectListEntity.fromJson(await data('GET', '/api/foreman/direct', page(n))).content))).flat();
     const served = new Set(groupPictureFiles.map((file) => file.path));
     for (const picture of [product.preview, ...product.carousels, ...product.details, ...leaders.map((leader) => leader.avatar).filter((a) => a !== '')]) {
       expect(served).toContain(new URL(picture).pathname);
@@ -155,43 +155,48 @@ describe('the storefront, read by the models', () => {
 });
 
 describe("the demo account's group-buys", () => {
-  it('lists its joins, newest first, over three pages', async () => {
-    const [first, second, third] = [await myList(JOINED, MyGroupListType.joined), await myList(JOINED, MyGroupListType.joined, 2), await myList(JOINED, MyGroupListType.joined, 3)];
-    expect([first.length, second.length, third.length]).toStrictEqual([10, 10, 4]);
+  it('lists its joins, newest first, over four pages', async () => {
+    const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => myList(JOINED, MyGroupListType.joined, n)));
+    expect(pages.map((entries) => entries.length)).toStrictEqual([10, 10, 10, 10, 0]);
+    const first = pages[0] ?? [];
     expect(first[0]).toMatchObject({ listType: 0, productId: 101, productTitle: '有机五常大米', status: { code: 1, desc: '已拼中' }, numberText: '' });
     expect(first[0]?.timeText).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(first[1]?.status.desc).toBe('未拼中');
   });
 
   it('lists the won tickets with their states and counts the unclaimed ones', async () => {
-    const won = [...(await myList(WON, MyGroupListType.won)), ...(await myList(WON, MyGroupListType.won, 2))];
+    const won = (await Promise.all([1, 2, 3].map((n) => myList(WON, MyGroupListType.won, n)))).flat();
+    expect(won).toHaveLength(29);
     expect(won[0]).toMatchObject({ luckyTicketId: 31, status: { code: 10, desc: '待提货' } });
     expect(won[0]?.numberText).toMatch(/^LT\d{8}000031$/);
     expect(won[0]?.timeText).toBe(won[0]?.obtainTime);
     const codes = won.map((entry) => entry.status.code);
-    expect([10, 20, 30].map((code) => codes.filter((c) => c === code).length)).toStrictEqual([13, 2, 5]);
+    expect([10, 20, 30].map((code) => codes.filter((c) => c === code).length)).toStrictEqual([13, 11, 5]);
     expect(await ticketCount()).toBe(13);
   });
 
-  it('lists the group-buys not won, and the deliveries, one of them with the courier', async () => {
-    expect((await myList(NOT_WON, MyGroupListType.notWon)).map((entry) => entry.productId)).toStrictEqual([102, 101, 203, 112]);
-    const shipped = await myList(SHIPPED, MyGroupListType.shipped);
-    expect(shipped.map((entry) => [entry.status.code, entry.status.desc, entry.expressNo, entry.numberText])).toStrictEqual([
+  it('lists the group-buys not won, and the deliveries, each over two pages, some with the courier', async () => {
+    const notWon = (await Promise.all([1, 2].map((n) => myList(NOT_WON, MyGroupListType.notWon, n)))).map((entries) => entries.map((entry) => entry.productId));
+    expect(notWon).toStrictEqual([[102, 101, 203, 112, 104, 105, 106, 107, 108, 109], [110]]);
+    const [shipped, older] = await Promise.all([1, 2].map((n) => myList(SHIPPED, MyGroupListType.shipped, n)));
+    expect([shipped?.length, older?.length]).toStrictEqual([10, 1]);
+    expect(shipped?.filter((entry) => entry.status.code === 20 && entry.expressNo !== '')).toHaveLength(7);
+    expect(shipped?.slice(0, 2).map((entry) => [entry.status.code, entry.status.desc, entry.expressNo, entry.numberText])).toStrictEqual([
       [20, '已发货', 'SF1402366627195', expect.stringMatching(/^DL\d{8}000025$/)],
       [10, '待发货', '', expect.stringMatching(/^DL\d{8}000023$/)],
     ]);
   });
 
-  it('counts two joins today, twenty wins, four losses and two deliveries', async () => {
-    expect(await counters()).toStrictEqual({ participateNum: 2, luckyNum: 20, unluckyNum: 4, deliveryNum: 2 });
+  it('counts two joins today, twenty-nine wins, eleven losses and eleven deliveries', async () => {
+    expect(await counters()).toStrictEqual({ participateNum: 2, luckyNum: 29, unluckyNum: 11, deliveryNum: 11 });
   });
 
-  it('shows its leader summary and two pages of the leaders under it', async () => {
+  it('shows its leader summary and three pages of the leaders under it', async () => {
     const summary = GroupForemanDetailsEntity.fromJson(await data('GET', '/api/foreman/details'));
-    expect({ ...summary, level: summary.level.code }).toStrictEqual({ level: 2, specialNum: 8, directForemanNum: 12, indirectForemanNum: 37, expireTime: '2027-06-30' });
+    expect({ ...summary, level: summary.level.code }).toStrictEqual({ level: 2, specialNum: 8, directForemanNum: 23, indirectForemanNum: 37, expireTime: '2027-06-30' });
     const leaders = async (n: number) => ForemanDirectListEntity.fromJson(await data('GET', '/api/foreman/direct', page(n))).content;
-    const [first, second, third] = [await leaders(1), await leaders(2), await leaders(3)];
-    expect([first.length, second.length, third.length]).toStrictEqual([10, 2, 0]);
+    const [first, second, third, fourth] = [await leaders(1), await leaders(2), await leaders(3), await leaders(4)];
+    expect([first.length, second.length, third.length, fourth.length]).toStrictEqual([10, 10, 3, 0]);
     expect(first[0]).toMatchObject({ nickname: '林小雨', level: { code: 3 }, groupNum: 3 });
     expect(first[1]?.avatar).toBe('');
     expect(first.map((leader) => leader.level.code)).toContain(0);
@@ -217,7 +222,7 @@ describe('joining: the draw', () => {
     ]);
     expect((await myList(WON, 1))[0]).toMatchObject({ productId: 105, status: { code: 10 } });
     expect((await myList(NOT_WON, 2))[0]?.productId).toBe(203);
-    expect(await counters()).toStrictEqual({ participateNum: 4, luckyNum: 21, unluckyNum: 5, deliveryNum: 2 });
+    expect(await counters()).toStrictEqual({ participateNum: 4, luckyNum: 30, unluckyNum: 12, deliveryNum: 11 });
     expect(await ticketCount()).toBe(14);
   });
 
@@ -276,7 +281,7 @@ describe('delivering a won ticket', () => {
     const won = [...(await myList(WON, 1)), ...(await myList(WON, 1, 2))];
     expect(won.find((entry) => entry.luckyTicketId === 31)?.status).toMatchObject({ code: 20, desc: '已提货' });
     expect((await myList(SHIPPED, 3))[0]).toMatchObject({ luckyTicketId: 31, productTitle: '有机五常大米', status: { code: 10, desc: '待发货' }, expressNo: '' });
-    expect((await counters()).deliveryNum).toBe(3);
+    expect((await counters()).deliveryNum).toBe(12);
     expect(await ticketCount()).toBe(12);
   });
 
@@ -287,7 +292,7 @@ describe('delivering a won ticket', () => {
     ['an address of nobody', 31, 999, '收货地址不存在'],
   ])('refuses %s', async (_case, ticket, addressId, message) => {
     expect(await refusal('POST', '/api/lucky-ticket/delivery', { luckyTicketId: ticket, addressId })).toBe(message);
-    expect((await counters()).deliveryNum).toBe(2);
+    expect((await counters()).deliveryNum).toBe(11);
   });
 
   it("refuses another account's ticket", async () => {

@@ -12,6 +12,7 @@ import { serverTime } from './serverTime';
 import { booking, MINUS, money, PLUS } from './walletState';
 import { OLDER_WINS, PAST_SEASON_CONSIGNMENTS } from './consignSeed';
 import { DEMO_CONSIGNMENTS, DEMO_DELIVERIES, DEMO_HISTORY, FOREMAN_SUMMARY, FOREMEN, PRODUCTS, RECOMMENDED_ZONE, ZONES } from './groupSeed';
+import { MORE_FOREMEN, OLDER_DELIVERIES, OLDER_HISTORY } from './myGroupSeed';
 
 /**
  * The group-buy area: zones and products for everyone; for each signed-in user the group-buys they
@@ -142,7 +143,7 @@ function newBuyer(): GroupBuyer {
 
 function demoBuyer(now: Date): GroupBuyer {
   const account = newBuyer();
-  for (const entry of [...records(DEMO_HISTORY), ...records(OLDER_WINS)]) {
+  for (const entry of [...records(DEMO_HISTORY), ...records(OLDER_WINS), ...records(OLDER_HISTORY)]) {
     const product = productById(entry.productId as number) as Product;
     const time = seedTime(entry, now);
     const seeded = entry.ticket as JsonObject | undefined;
@@ -161,7 +162,7 @@ function demoBuyer(now: Date): GroupBuyer {
     if (ticket) account.tickets.push(ticket);
   }
   const ticketById = (id: number): Ticket => account.tickets.find((ticket) => ticket.luckyTicketId === id) as Ticket;
-  account.deliveries = records(DEMO_DELIVERIES).map((entry) => {
+  account.deliveries = [...records(DEMO_DELIVERIES), ...records(OLDER_DELIVERIES)].map((entry) => {
     const buildTime = seedTime(entry, now);
     const ticket = ticketById(entry.ticketId as number);
     return { deliveryNo: serial('DL', buildTime, ticket.luckyTicketId), ticket, addressId: entry.addressId as number, buildTime, expressNo: entry.expressNo as string };
@@ -177,7 +178,7 @@ function demoBuyer(now: Date): GroupBuyer {
   }
   account.consignments.push(...records(PAST_SEASON_CONSIGNMENTS).map((entry, index) => pastSeasonConsignment(entry, account.consignments.length + index + 1, now)));
   account.foreman = parseJson(FOREMAN_SUMMARY) as JsonObject;
-  account.foremen = records(FOREMEN);
+  account.foremen = [...records(FOREMEN), ...records(MORE_FOREMEN)];
   return account;
 }
 

@@ -3,6 +3,7 @@ import { parseJson } from '../../src/common/json/parseJson';
 import type { StaticFile } from '../files/index';
 import { settingsFromEnv } from '../settings';
 import { FOREMEN, PRODUCTS } from './groupSeed';
+import { MORE_FOREMEN } from './myGroupSeed';
 
 /*
  * The demo pictures of the group-buy area, drawn here as SVG and served by the object-storage host:
@@ -76,6 +77,7 @@ function productFiles(product: JsonObject): StaticFile[] {
 export const groupPictureFiles: readonly StaticFile[] = [
   ...(parseJson(PRODUCTS) as JsonObject[]).flatMap(productFiles),
   ...(parseJson(FOREMEN) as JsonObject[])
+    .concat(parseJson(MORE_FOREMEN) as JsonObject[])
     .filter((leader) => leader.avatar !== '')
     .map((leader, index) => svg(leader.avatar as string, () => portrait(leader.nickname as string, (index * 47) % 360))),
 ];

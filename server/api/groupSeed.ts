@@ -90,7 +90,7 @@ export const PRODUCTS = `[
 ]`;
 
 /** The demo account's own team-leader summary; any other account is no leader. */
-export const FOREMAN_SUMMARY = `{"userId":10001,"level":{"code":2,"desc":"二星团长"},"specialNum":8,"directForemanNum":12,"indirectForemanNum":37,"expireTime":"2027-06-30"}`;
+export const FOREMAN_SUMMARY = `{"userId":10001,"level":{"code":2,"desc":"二星团长"},"specialNum":8,"directForemanNum":23,"indirectForemanNum":37,"expireTime":"2027-06-30"}`;
 
 /** The team leaders directly under the demo account; an empty avatar shows the app's own portrait. */
 export const FOREMEN = `[

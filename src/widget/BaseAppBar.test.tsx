@@ -100,4 +100,17 @@ describe('BaseAppBar', () => {
     fireEvent.click(back);
     await expect(closed).resolves.toBe('result');
   });
+
+  it('draws the bar over a light picture with the dark arrow, whose tap does what the screen says and leaves the stack alone', () => {
+    const picture = 'assets/images/group/my_appbar_bg.png';
+    const taps: string[] = [];
+    const { stack, route } = openWithBar(() => BaseAppBar.appBarOverLightPicture('我的拼团', picture, action, () => taps.push('back')));
+    expect((route.querySelector('header') as HTMLElement).style.background).toContain(assetUrl(picture));
+    expect(within(route).getByText('我的拼团')).toHaveStyle({ color: '#3c3c3c' });
+    const back = within(route).getByRole('button', { name: '返回' });
+    expect(back.querySelector('img')).toHaveAttribute('src', assetUrl('assets/images/base/appbar_back_black_icon.png'));
+    fireEvent.click(back);
+    expect(taps).toEqual(['back']);
+    expect(stack.depth).toBe(2);
+  });
 });

@@ -97,6 +97,15 @@ export class BaseAppBar {
     return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} backValue={() => undefined} />;
   }
 
+  /**
+   * A transparent bar over a light picture, with the dark arrow and title, whose back arrow does
+   * `onBack` and leaves the screen's closing to it.
+   */
+  static appBarOverLightPicture(title: string, picture: string, action: ReactNode, onBack: () => void): ReactElement {
+    const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
+    return <AppBar title={titleText(title)} height={h(48)} background={background} action={action} onBack={onBack} />;
+  }
+
   /** A white bar whose back arrow does `onBack` and leaves the screen's closing to it. */
   static appBarLeadingTo(title: string, onBack: () => void): ReactElement {
     return <AppBar title={titleText(title)} height={h(48)} background={argb(WHITE)} onBack={onBack} />;

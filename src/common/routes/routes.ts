@@ -5,7 +5,7 @@ import { GroupHomePage, HomePage } from '../../page/tabScreens';
 // The one screen in the entry chunk: route "/" paints without waiting for a chunk of its own.
 import { WelcomePage } from '../../page/WelcomePage';
 import { enumValue, integerRequired, mapOrNone, mapOrNoneDropped, noArgument, realRequired, type BuilderKind, type RouteBuilder } from './routeBuilders';
-import { lazyScreen, placeholder, withSName } from './screens';
+import { lazyScreen, withSName } from './screens';
 
 // Screens whose route name is their own static `sName`. The name lives on the lazy handle, so the
 // table knows it without loading the screen's chunk.
@@ -17,8 +17,7 @@ export const InformationDetailPage = withSName(lazyScreen(() => import('../../pa
 const MainPage = lazyScreen(() => import('../../page/MainPage'), 'MainPage');
 const LoginVerifiCodePage = lazyScreen(() => import('../../page/user/LoginVerifiCodePage'), 'LoginVerifiCodePage');
 
-// Every screen is a chunk of its own. A screen that is built replaces its `placeholder('Name')`
-// by `lazyScreen(() => import('../../page/<area>/Name'), 'Name')`, nothing else.
+// Every screen is a chunk of its own: `lazyScreen(() => import('../../page/<area>/Name'), 'Name')`.
 const table: readonly (readonly [string, BuilderKind])[] = [
   ['/', noArgument(WelcomePage)],
   ['group_home_page', noArgument(GroupHomePage)],
@@ -102,7 +101,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['group_shop_list_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupShopListPage'), 'GroupShopListPage'))],
   ['group_sell_list_page', noArgument(lazyScreen(() => import('../../page/group/consign/GroupSellListPage'), 'GroupSellListPage'))],
   ['group_sell_detail_list_page', noArgument(lazyScreen(() => import('../../page/group/consign/GroupSellDetailListPage'), 'GroupSellDetailListPage'))],
-  ['my_group_purchasing_list_page', noArgument(placeholder('MyGroupPurchasingListPage'))],
+  ['my_group_purchasing_list_page', noArgument(lazyScreen(() => import('../../page/group/mine/MyGroupPurchasingListPage'), 'MyGroupPurchasingListPage'))],
   ['group_purchasing_product_details_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupPurchasingProductDetailsPage'), 'GroupPurchasingProductDetailsPage'))],
   ['group_reward_points_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupRewardPointsPage'), 'GroupRewardPointsPage'))],
   ['group_reward_points_exchange_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupRewardPointsExchangePage'), 'GroupRewardPointsExchangePage'))],
@@ -122,7 +121,7 @@ const table: readonly (readonly [string, BuilderKind])[] = [
   ['subsidy_description_page', noArgument(lazyScreen(() => import('../../page/group/account/GroupSubsidyDescriptionPage'), 'GroupSubsidyDescriptionPage'))],
   ['group_level_description_page', noArgument(lazyScreen(() => import('../../page/group/GroupLevelDescriptionPage'), 'GroupLevelDescriptionPage'))],
   ['collection_account_list_page', noArgument(lazyScreen(() => import('../../page/group/account/CollectionAccountListPage'), 'CollectionAccountListPage'))],
-  ['group_team_leader_list_page', noArgument(placeholder('GroupTeamLeaderListPage'))],
+  ['group_team_leader_list_page', noArgument(lazyScreen(() => import('../../page/group/mine/GroupTeamLeaderListPage'), 'GroupTeamLeaderListPage'))],
   ['group_withdrawal_detail_list_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupWithdrawalDetailListPage'), 'GroupWithdrawalDetailListPage'))],
   ['my_newTeam_page', noArgument(lazyScreen(() => import('../../page/my/team/MyNewTeamPage'), 'MyNewTeamPage'))],
   ['group_withdrawal_list_item_detial_page', mapOrNone(lazyScreen(() => import('../../page/group/GroupWithdrawalListItemDetailPage'), 'GroupWithdrawalListItemDetailPage'))],

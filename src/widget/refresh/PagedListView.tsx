@@ -13,6 +13,8 @@ export interface PagedListViewProps {
   loadMore: () => Promise<boolean>;
   /** In place of the empty list; the picture "assets/images/base/empty_content.png" by default. */
   empty?: ReactNode;
+  /** False for the lists that only pull up: the pull-down then does nothing. */
+  pullDown?: boolean;
   children: ReactNode;
 }
 
@@ -31,10 +33,10 @@ export function EmptyContent({ text }: { text?: string }) {
  * rows in `RefreshList`, with pull-up only while more pages are to come, and pull-down where a
  * refresh is given.
  */
-export function PagedListView({ rows, hasMore, refresh, loadMore, empty, children }: PagedListViewProps) {
+export function PagedListView({ rows, hasMore, refresh, loadMore, empty, pullDown = true, children }: PagedListViewProps) {
   if (rows.length === 0) return <>{empty ?? <EmptyContent />}</>;
   return (
-    <RefreshList onRefresh={refresh} onLoadMore={loadMore} hasMore={hasMore}>
+    <RefreshList onRefresh={pullDown ? refresh : undefined} onLoadMore={loadMore} hasMore={hasMore}>
       {children}
     </RefreshList>
   );

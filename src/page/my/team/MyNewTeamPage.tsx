@@ -8,16 +8,14 @@ import { ForemanDirectListEntity, type ForemanDirectEntity } from '../../../enti
 import { GroupForemanDetailsEntity } from '../../../entity/GroupForemanDetailsEntity';
 import { assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
-import { ImageWidget } from '../../../widget/ImageWidget';
+import { ForemanCard } from '../../../widget/foreman/ForemanCard';
 import { EmptyContent, PagedListView } from '../../../widget/refresh/PagedListView';
 import { pagingToEmptyPage, type PageReply } from '../../../widget/refresh/paging';
 import { usePagedList } from '../../../widget/refresh/usePagedList';
 import { SectionHeading } from '../vitality/historyParts';
-import { headerBadge, headerPartnerBadge, leaderBadge } from './foremanBadges';
+import { headerBadge, headerPartnerBadge } from './foremanBadges';
 import { useTeamSummary } from './useTeamSummary';
 import './team.css';
-
-const PORTRAIT = 'assets/images/invate/invate_code_input_page_user_head_portrait.png';
 
 const _netForemanDetails = () => GroupDao.foremanDetails();
 
@@ -41,26 +39,6 @@ function Count({ value, label, labelColour, onTap }: { value: number; label: str
     <button type="button" className="team-count team-count-tap" onClick={onTap}>
       {body}
     </button>
-  );
-}
-
-function LeaderCard({ leader }: { leader: ForemanDirectEntity }) {
-  return (
-    <div className="team-leader-card" style={{ height: h(100), margin: `${h(5)} ${w(14)} 0`, borderRadius: r(10), padding: `${h(12)} ${w(14)}` }}>
-      <div className="team-leader-top">
-        <span className="team-avatar" style={{ width: w(27), height: w(27) }}>
-          <ImageWidget url={leader.avatar} width={w(27)} height={w(27)} fallback={PORTRAIT} />
-        </span>
-        <span style={{ fontSize: sp(13), color: '#3c3c3c', marginLeft: w(8), flex: '1 1 auto' }}>{leader.nickname}</span>
-        <img src={assetUrl(leaderBadge(leader.level.code))} data-badge={leaderBadge(leader.level.code)} alt="团长等级" />
-      </div>
-      <div className="team-count-row" style={{ marginTop: h(12) }}>
-        <Count value={leader.specialNum} label="SVIP" labelColour="#666666" />
-        <Count value={leader.directForemanNum} label="我的团长" labelColour="#666666" />
-        <Count value={leader.indirectForemanNum} label="团队团长" labelColour="#666666" />
-        <Count value={leader.groupNum} label="今日参团" labelColour="#666666" />
-      </div>
-    </div>
   );
 }
 
@@ -111,7 +89,7 @@ export function MyNewTeamPage() {
       <div className="team-area">
         <PagedListView {...leaders} empty={<EmptyContent text="暂无内容" />}>
           {leaders.rows.map((leader, index) => (
-            <LeaderCard key={index} leader={leader} />
+            <ForemanCard key={index} leader={leader} />
           ))}
         </PagedListView>
       </div>

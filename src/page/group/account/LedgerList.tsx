@@ -11,7 +11,7 @@ import '../../my/vitality/history.css';
 export function LedgerList({ list, pullDown = true }: { list: PagedList<LedgerRow>; pullDown?: boolean }) {
   return (
     <div className="history-area">
-      <PagedListView {...list} refresh={pullDown ? list.refresh : undefined}>
+      <PagedListView {...list} pullDown={pullDown}>
         {list.rows.map((row, index) => (
           <HistoryRow key={index} {...row} />
         ))}

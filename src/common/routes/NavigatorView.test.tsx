@@ -125,6 +125,43 @@ describe('NavigatorView', () => {
   });
 });
 
+describe('a page pushed with a transition', () => {
+  /** Routes whose screens note, as they are built, how their own layer stood in the document. */
+  function recordingRoutes(seen: Map<string, string | null>): RouteGenerator {
+    return ({ name }) => ({
+      name,
+      build: () => {
+        seen.set(name, document.querySelector(`[data-route="${name}"]`)?.className ?? null);
+        return <h1>{name}</h1>;
+      },
+    });
+  }
+
+  it('is in place, clear and not yet sliding before its screen is built; then slides in with it', async () => {
+    const seen = new Map<string, string | null>();
+    const stack = new NavigatorStack({ generate: recordingRoutes(seen), transitionMs: 250 });
+    render(<NavigatorView stack={stack} initialRoute="/" />);
+    // The first route is built in the same step as its layer: nothing is there before it.
+    expect(seen.get('/')).toBeNull();
+    act(() => {
+      void stack.pushNamed('detail');
+    });
+    expect(seen.get('detail')).toBe('nav-layer nav-page nav-waiting');
+    expect(await screen.findByRole('heading', { name: 'detail' })).toBeInTheDocument();
+    expect(routeContainer('detail').className).toBe('nav-layer nav-page nav-entering');
+  });
+
+  it('without transitions is built at once', () => {
+    const seen = new Map<string, string | null>();
+    const stack = new NavigatorStack({ generate: recordingRoutes(seen), transitionMs: 0 });
+    render(<NavigatorView stack={stack} initialRoute="/" />);
+    act(() => {
+      void stack.pushNamed('detail');
+    });
+    expect(seen.get('detail')).toBeNull();
+  });
+});
+
 describe('NavigatorView with the app route table', () => {
   it('opens "/" as its only route, the welcome screen', async () => {
     renderStack(onGenerateRoute);

@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useMemo, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ErrorView } from '../guard/ErrorView';
 import { firstVisibleIndex, isOnStackPhase, type NavigatorStack, type RouteLayer } from './NavigatorStack';
 import { RouteContext, type RouteInfo } from './RouteContext';
@@ -51,14 +51,18 @@ const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: Lay
   const { id } = layer;
   const route = useMemo<RouteInfo>(() => ({ id, isTop, canClose, close: (value?: unknown) => stack.closeRoute(id, value), guardPop: (mayClose: () => boolean) => stack.guardPop(id, mayClose) }), [id, isTop, canClose, stack]);
   const leaving = !isOnStackPhase(layer.phase);
-  const className = ['nav-layer', `nav-${layer.kind}`, `nav-${layer.phase}`, hidden ? 'nav-hidden' : ''].join(' ').trimEnd();
-  const body = (
+  const bodyReady = useBodyReady(layer);
+  // Until its first build is done, a pushed page is in place but clear (it takes the taps meant
+  // for the page below) and its slide has not started, so the slide shows the whole page.
+  const phaseClass = bodyReady ? `nav-${layer.phase}` : 'nav-waiting';
+  const className = ['nav-layer', `nav-${layer.kind}`, phaseClass, hidden ? 'nav-hidden' : ''].join(' ').trimEnd();
+  const body = bodyReady ? (
     <ErrorView>
       <Suspense fallback={null}>
         <RouteBody build={layer.build} />
       </Suspense>
     </ErrorView>
-  );
+  ) : null;
   const content =
     layer.kind === 'page' ? (
       <section className={className} data-route={layer.name} inert={hidden || leaving} aria-hidden={hidden || undefined}>
@@ -71,6 +75,17 @@ const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: Lay
     );
   return <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
 });
+
+/**
+ * Whether the layer's screen may be built in this render. A page pushed with a transition is built
+ * one step later, in the background, so the tap that pushed it is answered within the next frame
+ * however long the screen takes to build; the first route, modal routes and a stack without
+ * transitions build at once.
+ */
+function useBodyReady(layer: RouteLayer): boolean {
+  const [deferred] = useState(() => layer.kind === 'page' && layer.phase === 'entering');
+  return useDeferredValue(true, !deferred);
+}
 
 /** Calls the route's builder while rendering, so a builder that rejects its argument shows the error view. */
 function RouteBody({ build }: { build: () => ReactNode }) {

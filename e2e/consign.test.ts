@@ -1,25 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Decimal } from 'decimal.js';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { forceReply, freshStandInPerTest, loggedRequests, openHarness, rest, routeOf, scrollToEnd, signedCall, storeSignedIn } from './standIn';
+import { forceReply, freshStandInPerTest, loggedRequests, rest, routeOf, scrollToEnd, signedCall, startSignedIn } from './standIn';
 
 // Consigning five of the demo account's won tickets of the 99 yuan zone (twelve of them, two pages),
-// and the history that then lists the consignment. The screen is opened by its route, as the
-// "寄售列表" row of my group-buys opens it.
+// reached from my group-buys, and the history that then lists the consignment.
 freshStandInPerTest();
 
-interface SellNav {
-  NavigatorUtils: { goSellListPage(): void };
-}
-
+/** From the mall tab to my group-buys, and from its leader card's "寄售列表" row to the consignment list. */
 async function openSellList(page: Page) {
-  await storeSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME);
-  await openHarness(page, 'navigator');
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav?: SellNav }).__nav;
-    if (nav === undefined) throw new Error('no navigator hook');
-    nav.NavigatorUtils.goSellListPage();
-  });
+  const shell = await startSignedIn(page, DEMO_TOKEN, DEMO_USER_NAME, '商城');
+  await shell.getByRole('tabpanel', { name: '商城' }).getByRole('button', { name: '今日参团' }).click();
+  const mine = routeOf(page, 'my_group_purchasing_list_page');
+  await mine.getByRole('region', { name: '团长信息' }).getByRole('button', { name: /寄售列表/ }).click();
   const screen = routeOf(page, 'group_sell_list_page');
   await expect(screen.getByRole('heading', { name: '寄售列表' })).toBeVisible();
   await expect(screen.getByRole('button', { name: /^选择编号 / })).toHaveCount(10, { timeout: 5000 });

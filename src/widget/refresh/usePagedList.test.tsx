@@ -89,6 +89,20 @@ describe('a paged list screen', () => {
     expect(screen.queryByText('旧一')).not.toBeInTheDocument();
   });
 
+  it('asks for nothing more after the last page, even from a scroll handled before the list redrew', async () => {
+    const loader = scriptedLoader();
+    const { container } = render(<Ledger load={loader.load} />);
+    await act(async () => loader.answer(0, { rows: ['一'], last: false }));
+    pullUp(container);
+    // A scroll event that arrives between the last reply and the redraw still holds the old "more to come".
+    const loadMoreBeforeTheRedraw = seen.list?.loadMore;
+    await act(async () => loader.answer(1, { rows: ['二'], last: true }));
+    await act(async () => {
+      void loadMoreBeforeTheRedraw?.();
+    });
+    expect(loader.asked()).toEqual([1, 2]);
+  });
+
   it('drops what arrives after a reset or after the screen closed', async () => {
     const loader = scriptedLoader();
     const { unmount } = render(<Ledger load={loader.load} />);

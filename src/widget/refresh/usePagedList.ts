@@ -7,7 +7,7 @@ export type PageLoader<T> = (page: number) => Promise<PageReply<T> | undefined>;
 export interface PagedList<T> extends PagingState<T> {
   /** Reloads the first page; resolves to whether the reply was good (for `RefreshList`'s indicator). */
   refresh: () => Promise<boolean>;
-  /** Appends the next page; ignored while a refresh runs, whose reply would renumber the list. */
+  /** Appends the next page; ignored while a refresh runs, whose reply would renumber the list, and after the last page. */
   loadMore: () => Promise<boolean>;
   /** Empties the list and drops every reply still on its way (the tab or the query changed). */
   reset: () => void;
@@ -78,7 +78,9 @@ export function usePagedList<T>(load: PageLoader<T>, rules: PagingRules, options
     const timer = setTimeout(() => void run('refresh'), delay);
     return () => clearTimeout(timer);
   }, [run]);
-  const loadMore = useCallback(() => (refreshing.current ? Promise.resolve(true) : run('more')), [run]);
+  // Read from the state as it is now, not as the caller last drew it: a scroll handled between the
+  // last page's reply and the redraw must not ask for a page after the last.
+  const loadMore = useCallback(() => (refreshing.current || !current.current.hasMore ? Promise.resolve(true) : run('more')), [run]);
   const reset = useCallback(() => {
     generation.current += 1;
     refreshing.current = false;

@@ -12,12 +12,18 @@ import type * as TabScreens from './tabScreens';
 
 // The shell's own behaviour is which tab screen is shown and which is kept: it is tested over
 // stand-in screens, whatever the real ones show.
+const homeDraws = vi.hoisted(() => ({ count: 0 }));
+
 vi.mock('./tabScreens', async (original) => {
   const { placeholder } = await import('../common/routes/screens');
+  const HomeStandIn = placeholder('HomePage');
   return {
     ...(await original<typeof TabScreens>()),
     MyPage: placeholder('MyPage'),
-    HomePage: placeholder('HomePage'),
+    HomePage: function CountedHomePage() {
+      homeDraws.count += 1;
+      return <HomeStandIn />;
+    },
     InfomationPage: placeholder('InfomationPage'),
     GroupHomePage: placeholder('GroupHomePage'),
     GrassGradenPage: placeholder('GrassGradenPage'),
@@ -109,6 +115,18 @@ describe('MainPage', () => {
       expect(await counterText()).toBe('已点击 0 次');
     }
     expect(screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.getAttribute('aria-label'))).toEqual(['首页', '资讯', '商城']);
+  });
+
+  it('hides and shows a kept screen without drawing it again', async () => {
+    await openShell();
+    expect(await shownScreen()).toBe('HomePage');
+    const drawn = homeDraws.count;
+    for (const label of ['我的', '首页', '资讯', '首页']) {
+      fireEvent.click(tab(label));
+      await waitFor(() => expect(selectedLabel()).toBe(label));
+    }
+    expect(await shownScreen()).toBe('HomePage');
+    expect(homeDraws.count).toBe(drawn);
   });
 
   it('plays the selected icon from its first frame; a tap on the selected tab changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { memo, startTransition, Suspense, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import type { RouteMap } from '../common/routes/RouteArgument';
 import { r, sp } from '../common/screen/ScreenUtil';
 import { Settings } from '../common/Settings';
@@ -52,14 +52,14 @@ export function MainPage({ argument }: { argument?: RouteMap }) {
   );
 }
 
-/** One tab's screen; drawn again only when it is shown or hidden, not at every tap on the bar. */
+/** One tab's screen; a tap on the bar changes only whether it shows, never draws the screen again. */
 const TabPanel = memo(function TabPanel({ tab, shown }: { tab: MainTab; shown: boolean }) {
   const Screen = tab.screen;
+  // The same element each time, so hiding or showing a kept screen does not draw it again.
+  const screen = useMemo(() => <Screen />, [Screen]);
   return (
     <div role="tabpanel" aria-label={tab.label} className={shown ? 'main-page-tab' : 'main-page-tab main-page-tab-hidden'} inert={!shown}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <Suspense fallback={null}>{screen}</Suspense>
     </div>
   );
 });

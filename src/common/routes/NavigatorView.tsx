@@ -56,13 +56,20 @@ const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: Lay
   // for the page below) and its slide has not started, so the slide shows the whole page.
   const phaseClass = bodyReady ? `nav-${layer.phase}` : 'nav-waiting';
   const className = ['nav-layer', `nav-${layer.kind}`, phaseClass, hidden ? 'nav-hidden' : ''].join(' ').trimEnd();
-  const body = bodyReady ? (
-    <ErrorView>
-      <Suspense fallback={null}>
-        <RouteBody build={layer.build} />
-      </Suspense>
-    </ErrorView>
-  ) : null;
+  // The same element while the route's builder stays: a route covered or uncovered tells its screen
+  // through the route context only, and draws nothing else again.
+  const { build } = layer;
+  const body = useMemo(
+    () =>
+      bodyReady ? (
+        <ErrorView>
+          <Suspense fallback={null}>
+            <RouteBody build={build} />
+          </Suspense>
+        </ErrorView>
+      ) : null,
+    [bodyReady, build],
+  );
   const content =
     layer.kind === 'page' ? (
       <section className={className} data-route={layer.name} inert={hidden || leaving} aria-hidden={hidden || undefined}>

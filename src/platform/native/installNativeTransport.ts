@@ -1,6 +1,5 @@
 import { binaryMessenger, setBinaryMessenger, type BinaryMessenger } from '../../common/channel/BinaryMessenger';
 import { listenBrowserBack } from '../browserBack';
-import { toast } from '../toast';
 import { BridgeMessenger, type NativeBridge } from './BridgeMessenger';
 import type { NativeHook } from './NativeHook';
 import { NativeSimulator } from './NativeSimulator';
@@ -26,8 +25,11 @@ export function installNativeTransport(target: Window = window): BinaryMessenger
   if (bridge !== undefined && bridge !== null) {
     installed = new BridgeMessenger(bridge);
   } else {
-    // A person running the app in a browser walks, and the location settings take a moment.
-    const simulator = new NativeSimulator({ steps: 1280, stepsPerMinute: 60, locationSettingsDelayMs: 1000, notice: toast });
+    // A person running the app in a browser walks, and the location settings take a moment. Its
+    // notices bring the toast (and the UI library under it) only when there is one to show, so the
+    // first screen does not wait for them.
+    const notice = (text: string) => void import('../toast').then(({ toast }) => toast(text));
+    const simulator = new NativeSimulator({ steps: 1280, stepsPerMinute: 60, locationSettingsDelayMs: 1000, notice });
     target.__native = simulator;
     installed = simulator;
     // The browser's Back button is this phone's back key: it reaches the app the way a native

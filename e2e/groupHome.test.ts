@@ -16,12 +16,16 @@ async function pullDown(page: Page, fromY: number, toY: number): Promise<CDPSess
   return cdp;
 }
 
-/** Opens a route from the mall tab, checks it, and comes back. */
-async function opensAndReturns(page: Page, tap: Locator, route: string, argument?: string): Promise<void> {
+/**
+ * Opens a route from the mall tab, checks it, and comes back. `loaded` names what a screen shows
+ * once its first load (which may start a moment after opening) has come.
+ */
+async function opensAndReturns(page: Page, tap: Locator, route: string, argument?: string, loaded?: (screen: Locator) => Locator): Promise<void> {
   await tap.click();
   const screen = routeOf(page, route);
   await expect(screen).toBeVisible();
   if (argument !== undefined) await expect(screen).toContainText(argument);
+  if (loaded !== undefined) await expect(loaded(screen)).toBeVisible();
   // A screen that loads under the overlay would take the Back for the overlay: let its load end first.
   await rest(page);
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
@@ -61,7 +65,9 @@ test('the mall tab: header, turning carousel, today, zones, a pull-down, every w
   await page.getByRole('tab', { name: '商城' }).click();
   await expect.poll(() => zoneLoads(request)).toBe(3);
 
-  await opensAndReturns(page, mall.getByRole('button', { name: '专区99元专区', exact: true }), 'group_shop_list_page', '99元专区');
+  await opensAndReturns(page, mall.getByRole('button', { name: '专区99元专区', exact: true }), 'group_shop_list_page', '99元专区', (zone) =>
+    zone.getByRole('button', { name: /^参团/ }).first(),
+  );
   await opensAndReturns(page, mall.getByRole('button', { name: '有机五常大米', exact: true }), 'group_purchasing_product_details_page', '¥99.00');
   await opensAndReturns(page, mall.getByRole('button', { name: '参团有机五常大米' }), 'group_JoinGroup_page');
   await opensAndReturns(page, mall.getByRole('button', { name: '我的拼团' }), 'my_group_purchasing_list_page');

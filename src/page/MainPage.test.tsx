@@ -48,22 +48,29 @@ function selectedLabel(): string | null {
   return screen.getByRole('tab', { selected: true }).textContent;
 }
 
+/** The panel shown, once it is the selected tab's: the panel follows the bar a frame or two later. */
+async function shownPanel(): Promise<HTMLElement> {
+  return waitFor(() => {
+    const shown = screen.getAllByRole('tabpanel').filter((panel) => !panel.hasAttribute('inert'));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveAttribute('aria-label', selectedLabel());
+    return shown[0] as HTMLElement;
+  });
+}
+
 /** The stand-in screen shown in the current tab, by class name. */
 async function shownScreen(): Promise<string> {
-  const panels = await screen.findAllByRole('tabpanel');
-  const shown = panels.filter((panel) => !panel.hasAttribute('inert'));
-  expect(shown).toHaveLength(1);
-  const heading = await within(shown[0] as HTMLElement).findByRole('heading');
+  const heading = await within(await shownPanel()).findByRole('heading');
   return heading.textContent ?? '';
 }
 
 async function tapCounter(times: number): Promise<void> {
-  const panel = screen.getAllByRole('tabpanel').find((candidate) => !candidate.hasAttribute('inert')) as HTMLElement;
+  const panel = await shownPanel();
   for (let i = 0; i < times; i++) fireEvent.click(await within(panel).findByRole('button', { name: /已点击/ }));
 }
 
 async function counterText(): Promise<string | null> {
-  const panel = screen.getAllByRole('tabpanel').find((candidate) => !candidate.hasAttribute('inert')) as HTMLElement;
+  const panel = await shownPanel();
   return (await within(panel).findByRole('button', { name: /已点击/ })).textContent;
 }
 
@@ -110,11 +117,22 @@ describe('MainPage', () => {
       fireEvent.click(tab(label));
       await tapCounter(3);
       expect(await counterText()).toBe('已点击 3 次');
+      // Left and selected again before the panel followed: still built anew.
       fireEvent.click(tab('首页'));
       fireEvent.click(tab(label));
-      expect(await counterText()).toBe('已点击 0 次');
+      await waitFor(async () => expect(await counterText()).toBe('已点击 0 次'));
     }
     expect(screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.getAttribute('aria-label'))).toEqual(['首页', '资讯', '商城']);
+  });
+
+  it('answers a tap on the bar at once and switches the screen once that answer is drawn', async () => {
+    await openShell();
+    expect(await shownScreen()).toBe('HomePage');
+    fireEvent.click(tab('我的'));
+    expect(selectedLabel()).toBe('我的');
+    const visible = screen.getAllByRole('tabpanel').filter((panel) => !panel.hasAttribute('inert'));
+    expect(visible.map((panel) => panel.getAttribute('aria-label'))).toEqual(['首页']);
+    expect(await shownScreen()).toBe('MyPage');
   });
 
   it('hides and shows a kept screen without drawing it again', async () => {
@@ -134,8 +152,8 @@ describe('MainPage', () => {
     await screen.findByRole('tablist');
     const animated = (label: string) => tab(label).querySelector('img[width="30"]');
     expect(animated('商城')).toHaveAttribute('data-frame', '0');
-    expect(tab('商城').querySelectorAll('img')).toHaveLength(15);
-    expect(tab('首页').querySelectorAll('img')).toHaveLength(1);
+    expect(tab('商城').querySelectorAll('img:not([hidden])')).toHaveLength(15);
+    expect(tab('首页').querySelectorAll('img:not([hidden])')).toHaveLength(1);
     const animation = () => tab('商城').querySelector('.main-page-icon > span');
     const running = animation();
     await tapCounter(2);
@@ -144,7 +162,7 @@ describe('MainPage', () => {
     expect(animation()).toBe(running);
     expect(await counterText()).toBe('已点击 2 次');
     fireEvent.click(tab('我的'));
-    expect(tab('商城').querySelectorAll('img')).toHaveLength(1);
+    expect(tab('商城').querySelectorAll('img:not([hidden])')).toHaveLength(1);
     expect(animated('我的')).toHaveAttribute('data-frame', '0');
   });
 });

@@ -1,5 +1,7 @@
-import { memo, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { OnScreen } from '../common/routes/onScreen';
 import type { RouteMap } from '../common/routes/RouteArgument';
+import { afterDrawn } from '../common/screen/afterDrawn';
 import { r, sp } from '../common/screen/ScreenUtil';
 import { Settings } from '../common/Settings';
 import { FrameAnimationImage } from '../widget/FrameAnimationImage';
@@ -18,34 +20,47 @@ const IDLE_COLOUR = '#333333';
  */
 export function MainPage({ argument }: { argument?: RouteMap }) {
   const [selected, setSelected] = useState(() => initialTabIndex(argument));
-  // The panel follows the bar: a tab screen may take a while to build, the bar answers the tap at once.
-  const [current, setCurrent] = useState(selected);
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([current]));
+  // The panel follows the bar: the bar answers the tap at once, and the tab screen, which may take
+  // a while to build or to draw, is switched once that answer is on screen. Each selection has its
+  // own number, so a tab left and selected again before its screen went is still built anew.
+  const [shownTab, setShownTab] = useState({ index: selected, selection: 0 });
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const selection = useRef({ index: selected, count: 0 });
+  const pendingSwitch = useRef<() => void>(undefined);
 
   useEffect(() => {
     if (Settings.platform === 'android') registerBackKeyHandler();
   }, []);
 
-  const select = (index: number) => {
+  useEffect(() => () => pendingSwitch.current?.(), []);
+
+  const select = useCallback((index: number) => {
+    if (index === selection.current.index) return;
+    const next = { index, selection: selection.current.count + 1 };
+    selection.current = { index, count: next.selection };
     setSelected(index);
-    startTransition(() => {
-      setCurrent(index);
-      setKept((before) => (before.has(index) ? before : new Set([...before, index])));
+    pendingSwitch.current?.();
+    pendingSwitch.current = afterDrawn(() => {
+      pendingSwitch.current = undefined;
+      startTransition(() => {
+        setShownTab(next);
+        setKept((before) => (before.has(index) ? before : new Set([...before, index])));
+      });
     });
-  };
+  }, []);
 
   return (
     <div className="main-page">
       <div className="main-page-tabs">
         {mainTabs.map((tab, index) => {
-          const shown = index === current;
-          if (!shown && !(tab.keepAlive && kept.has(index))) return null;
-          return <TabPanel key={index} tab={tab} shown={shown} />;
+          const shown = index === shownTab.index;
+          if (tab.keepAlive) return shown || kept.has(index) ? <TabPanel key={index} tab={tab} shown={shown} /> : null;
+          return shown ? <TabPanel key={`${index}:${shownTab.selection}`} tab={tab} shown /> : null;
         })}
       </div>
       <nav role="tablist" className="main-page-bar">
         {mainTabs.map((tab, index) => (
-          <TabItem key={index} tab={tab} selected={index === selected} onTap={() => select(index)} />
+          <TabItem key={index} index={index} tab={tab} selected={index === selected} onSelect={select} />
         ))}
       </nav>
     </div>
@@ -59,22 +74,30 @@ const TabPanel = memo(function TabPanel({ tab, shown }: { tab: MainTab; shown: b
   const screen = useMemo(() => <Screen />, [Screen]);
   return (
     <div role="tabpanel" aria-label={tab.label} className={shown ? 'main-page-tab' : 'main-page-tab main-page-tab-hidden'} inert={!shown}>
-      <Suspense fallback={null}>{screen}</Suspense>
+      <OnScreen shown={shown}>
+        <Suspense fallback={null}>{screen}</Suspense>
+      </OnScreen>
     </div>
   );
 });
 
-function TabItem({ tab, selected, onTap }: { tab: MainTab; selected: boolean; onTap: () => void }) {
+interface TabItemProps {
+  index: number;
+  tab: MainTab;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}
+
+/** One tab of the bar; a tap redraws only the two tabs whose selection changes. */
+const TabItem = memo(function TabItem({ index, tab, selected, onSelect }: TabItemProps) {
   return (
-    <button type="button" role="tab" aria-selected={selected} className="main-page-item" onClick={onTap}>
+    <button type="button" role="tab" aria-selected={selected} className="main-page-item" onClick={() => onSelect(index)}>
       <span className="main-page-icon" style={{ width: r(30), height: r(30) }}>
-        {selected ? (
-          <FrameAnimationImage frames={tab.frames.map(mainTabAsset)} width={30} height={30} interval={60} repeat={false} />
-        ) : (
-          <img src={mainTabAsset(tab.icon)} alt="" style={{ width: r(30), height: r(30), objectFit: 'cover' }} />
-        )}
+        {/* Kept while the tab is selected, so leaving the tab shows it again instead of loading it anew. */}
+        <img src={mainTabAsset(tab.icon)} alt="" hidden={selected} style={{ width: r(30), height: r(30), objectFit: 'cover' }} />
+        {selected ? <FrameAnimationImage frames={tab.frames.map(mainTabAsset)} width={30} height={30} interval={60} repeat={false} /> : null}
       </span>
       <span style={{ fontSize: sp(10), color: selected ? SELECTED_COLOUR : IDLE_COLOUR }}>{tab.label}</span>
     </button>
   );
-}
+});

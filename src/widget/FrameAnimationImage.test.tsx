@@ -13,7 +13,7 @@ function shown(container: HTMLElement): { frame: number; laidOut: number; zeroSi
   return {
     frame: Number(full[0]?.getAttribute('data-frame')) + 1,
     laidOut: images.length,
-    zeroSized: images.filter((image) => image.getAttribute('width') === '0' && image.style.width === '0px').length,
+    zeroSized: images.filter((image) => image.getAttribute('width') === '0' && image.getAttribute('height') === '0').length,
   };
 }
 
@@ -91,7 +91,33 @@ describe('FrameAnimationImage', () => {
     const { container } = render(<FrameAnimationImage frames={frames(3)} width={48} height={22} interval={10} repeat={false} />);
     const images = [...container.querySelectorAll('img')];
     expect(images.map((image) => image.getAttribute('src'))).toEqual(['frame-2.png', 'frame-3.png', 'frame-1.png']);
-    expect(images[2]).toHaveStyle({ width: '48px', height: '22px', objectFit: 'fill' });
+    expect([images[2]?.getAttribute('width'), images[2]?.getAttribute('height')]).toEqual(['48', '22']);
+    expect(images.slice(0, 2).every((image) => image.getAttribute('width') === '0' && image.getAttribute('height') === '0')).toBe(true);
+  });
+
+  it('a control created again shows the pictures a removed one left, without loading new ones', () => {
+    const list = frames(15).map((src) => `again-${src}`);
+    const first = render(<FrameAnimationImage frames={list} width={30} height={30} interval={60} repeat={false} />);
+    const pictures = new Set(first.container.querySelectorAll('img'));
+    first.unmount();
+    const created = vi.spyOn(document, 'createElement');
+    const second = render(<FrameAnimationImage frames={list} width={30} height={30} interval={60} repeat={false} />);
+    const again = [...second.container.querySelectorAll('img')];
+    expect(again).toHaveLength(15);
+    expect(again.every((image) => pictures.has(image))).toBe(true);
+    expect(created.mock.calls.filter(([tag]) => tag === 'img')).toHaveLength(0);
+    // Put back at the start of a run: the first frame shown, the others at zero size.
+    expect(shown(second.container)).toEqual({ frame: 1, laidOut: 15, zeroSized: 14 });
+  });
+
+  it('takes a new frame list at the next build and lets the pictures of the old one go', () => {
+    const { container, rerender } = render(<FrameAnimationImage frames={frames(3)} width={48} height={22} interval={10} repeat />);
+    rerender(<FrameAnimationImage frames={['other-1.png', 'frame-2.png']} width={48} height={22} interval={10} repeat />);
+    const images = [...container.querySelectorAll('img')];
+    expect(images.map((image) => image.getAttribute('src'))).toEqual(['frame-2.png', 'other-1.png']);
+    expect(shown(container)).toEqual({ frame: 1, laidOut: 2, zeroSized: 1 });
+    rerender(<FrameAnimationImage frames={[]} width={48} height={22} interval={10} repeat />);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 
   it('stops its timer when removed', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import './FrameAnimationImage.css';
 
 interface FrameAnimationImageProps {
   /** The frames' image addresses, at least one. */
@@ -19,16 +20,67 @@ export function frameAt(elapsed: number, count: number, interval: number): numbe
 }
 
 /**
+ * Loaded frame pictures that no control shows now, by address. A control created again (a tab
+ * selected a second time) takes these instead of new ones: a picture put back into the page is
+ * neither fetched nor announced as loaded again, where a new one would be both, fifteen times over.
+ */
+const idleFrames = new Map<string, HTMLImageElement[]>();
+const IDLE_PER_ADDRESS = 2;
+
+function takeFrame(src: string): HTMLImageElement {
+  const kept = idleFrames.get(src)?.pop();
+  if (kept !== undefined) return kept;
+  const image = document.createElement('img');
+  image.alt = '';
+  image.src = src;
+  return image;
+}
+
+function giveBack(image: HTMLImageElement): void {
+  image.remove();
+  const src = image.getAttribute('src') ?? '';
+  const kept = idleFrames.get(src) ?? [];
+  if (kept.length < IDLE_PER_ADDRESS) kept.push(image);
+  idleFrames.set(src, kept);
+}
+
+/**
+ * Sizes one picture: the shown frame at the control's size (an image fills its box by default),
+ * the others at zero size. The sizes are attributes and the rest is the class's, so the pictures
+ * carry no style of their own and the browser styles all of them alike.
+ */
+function sizeFrame(image: HTMLImageElement, index: number, size: { width: number; height: number } | undefined): void {
+  const frame = String(index);
+  const width = String(size?.width ?? 0);
+  const height = String(size?.height ?? 0);
+  if (image.dataset.frame !== frame) image.dataset.frame = frame;
+  if (image.getAttribute('width') !== width) image.setAttribute('width', width);
+  if (image.getAttribute('height') !== height) image.setAttribute('height', height);
+}
+
+/** Puts the box's pictures in the given order, moving only those out of place. */
+function arrange(box: HTMLElement, order: readonly HTMLImageElement[]): void {
+  order.forEach((image, index) => {
+    const there = box.children.item(index);
+    if (there !== image) box.insertBefore(image, there);
+  });
+}
+
+/**
  * Plays its frames one after the other like a flip book: frame i shows from i x interval ms after
  * the start, the last one when the run ends; it stays there, or the run starts again at frame 0
- * when `repeat` is set. Every frame stays in the layout (all but the shown one at zero size), so
- * a frame change never waits for an image to load.
+ * when `repeat` is set. Every frame stays in the layout (all but the shown one at zero size, the
+ * shown one last, on top), so a frame change never waits for an image to load.
  */
 export function FrameAnimationImage({ frames, width, height, interval, repeat }: FrameAnimationImageProps) {
   // The run keeps the frame count and interval it started with; later frame lists are shown modulo their length.
   const [run] = useState(() => ({ count: frames.length, interval }));
   const [value, setValue] = useState(0);
   const repeating = useRef(repeat);
+  const box = useRef<HTMLSpanElement>(null);
+  // The pictures in the box, one per frame of the list last laid out. They are the control's own
+  // elements, outside what React draws, so they can outlive it.
+  const pictures = useRef<HTMLImageElement[]>([]);
 
   useEffect(() => {
     repeating.current = repeat;
@@ -54,16 +106,35 @@ export function FrameAnimationImage({ frames, width, height, interval, repeat }:
   }, [run]);
 
   const count = frames.length;
-  if (count === 0) return null;
-  const shown = value % count;
-  const box: CSSProperties = { position: 'relative', display: 'inline-block', width, height, flex: 'none' };
-  const layer: CSSProperties = { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' };
-  return (
-    <span style={box}>
-      {frames.map((src, index) =>
-        index === shown ? null : <img key={index} src={src} alt="" data-frame={index} width={0} height={0} style={{ ...layer, width: 0, height: 0 }} />,
-      )}
-      <img key={shown} src={frames[shown]} alt="" data-frame={shown} width={width} height={height} style={{ ...layer, width, height, objectFit: 'fill' }} />
-    </span>
+  const shown = count === 0 ? -1 : value % count;
+
+  useLayoutEffect(() => {
+    const target = box.current;
+    const before = pictures.current;
+    if (target === null) {
+      before.forEach(giveBack);
+      pictures.current = [];
+      return;
+    }
+    const now = frames.map((src, index) => {
+      const same = before[index];
+      return same !== undefined && same.getAttribute('src') === src ? same : takeFrame(src);
+    });
+    for (const image of before) if (!now.includes(image)) giveBack(image);
+    pictures.current = now;
+    now.forEach((image, index) => sizeFrame(image, index, index === shown ? { width, height } : undefined));
+    const top = now[shown];
+    arrange(target, top === undefined ? now : [...now.filter((image) => image !== top), top]);
+  });
+
+  useLayoutEffect(
+    () => () => {
+      pictures.current.forEach(giveBack);
+      pictures.current = [];
+    },
+    [],
   );
+
+  if (count === 0) return null;
+  return <span ref={box} className="frame-animation-image" style={{ width, height }} />;
 }

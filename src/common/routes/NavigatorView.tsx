@@ -1,5 +1,6 @@
 import { memo, Suspense, useDeferredValue, useMemo, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ErrorView } from '../guard/ErrorView';
+import { OnScreen } from './onScreen';
 import { firstVisibleIndex, isOnStackPhase, type NavigatorStack, type RouteLayer } from './NavigatorStack';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import './NavigatorView.css';
@@ -80,7 +81,11 @@ const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: Lay
         {body}
       </ModalLayer>
     );
-  return <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={route}>
+      <OnScreen shown={!hidden}>{content}</OnScreen>
+    </RouteContext.Provider>
+  );
 });
 
 /**

@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
+import { useOnScreen } from '../../common/routes/onScreen';
 
 export interface BannerCarouselProps {
   /** How many pages there are; none shows nothing. */
@@ -16,15 +17,18 @@ export const CAROUSEL_INTERVAL_MS = 3000;
 /**
  * The banner carousel of the home and mall tabs: it turns by itself every 3 s, endlessly and
  * horizontally, without page dots. Once the user touches it, it stays where the user leaves it.
+ * While its screen is hidden it does not turn.
  * The page transition is the toolkit's spring, which settles in about 300 ms.
  */
 export function BannerCarousel({ count, item, height }: BannerCarouselProps) {
   const [touched, setTouched] = useState(false);
+  const onScreen = useOnScreen();
   if (count === 0) return null;
   const stop = () => setTouched(true);
+  const turning = !touched && onScreen;
   return (
-    <div className="banner-carousel" data-autoplay={!touched} onTouchStart={stop} onMouseDown={stop} style={{ height }}>
-      <Swiper autoplay={!touched} autoplayInterval={CAROUSEL_INTERVAL_MS} loop indicator={false} style={{ '--height': height }}>
+    <div className="banner-carousel" data-autoplay={turning} onTouchStart={stop} onMouseDown={stop} style={{ height }}>
+      <Swiper autoplay={turning} autoplayInterval={CAROUSEL_INTERVAL_MS} loop indicator={false} style={{ '--height': height }}>
         {Array.from({ length: count }, (_, index) => (
           <Swiper.Item key={index}>{item(index)}</Swiper.Item>
         ))}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnScreen } from '../../common/routes/onScreen';
 import { Marquee } from './Marquee';
 
 const TEXT = '系统将于今晚22:00进行维护，请提前做好准备';
@@ -70,6 +71,33 @@ describe('Marquee', () => {
     unmount();
     await advance(10_000);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('holds still while its screen is hidden, asking for no frames, and goes on from where it stood', async () => {
+    const marquee = (shown: boolean) => (
+      <OnScreen shown={shown}>
+        <Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />
+      </OnScreen>
+    );
+    const { rerender } = render(marquee(true));
+    await advance(1500);
+    rerender(marquee(false));
+    await advance(20);
+    const held = offset();
+    expect(held).toBeGreaterThan(679.5);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await advance(60_000);
+    expect(offset()).toBe(held);
+    expect(frames).not.toHaveBeenCalled();
+
+    rerender(marquee(true));
+    await advance(20);
+    // One frame further on, not a minute: the hidden time does not count.
+    expect(offset() - held).toBeGreaterThan(0);
+    expect(offset() - held).toBeLessThan(10);
+    // The cycle that was under way ends at its own end, 4273 ms of shown time after it began.
+    await advance(4273 - 1540 + 100);
+    expect(offset()).toBe(950);
   });
 
   it('shows an empty bar for an empty text and does not move', async () => {

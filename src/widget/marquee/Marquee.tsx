@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useOnScreen } from '../../common/routes/onScreen';
 import { flipped, linear, type Curve } from './curves';
 import { accelerationCurve, decelerationCurve, MarqueeSettings, marqueeCopies, marqueeRound, phaseOffset, type MarqueeRound } from './marqueeRound';
 
@@ -33,6 +34,23 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
   // What the running cycle reads when each phase starts: the values of the latest render.
   const latest = useRef({ round: marqueeRound(0, accelerationDuration, decelerationDuration), pauseAfterRound });
   const hasText = text !== '';
+  // While the screen is hidden no frame is asked for and the cycle's clock stands still.
+  const onScreen = useOnScreen();
+  const clock = useRef({ shown: onScreen, hiddenSince: 0, hiddenFor: 0, resume: undefined as (() => void) | undefined });
+
+  useLayoutEffect(() => {
+    const state = clock.current;
+    if (state.shown === onScreen) return;
+    state.shown = onScreen;
+    if (!onScreen) {
+      state.hiddenSince = performance.now();
+      return;
+    }
+    state.hiddenFor += performance.now() - state.hiddenSince;
+    const resume = state.resume;
+    state.resume = undefined;
+    resume?.();
+  }, [onScreen]);
 
   useLayoutEffect(() => {
     latest.current = { round: marqueeRound(widths.text, accelerationDuration, decelerationDuration), pauseAfterRound };
@@ -66,7 +84,14 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
       offset = target;
       track.style.transform = `translate3d(${-target}px, 0, 0)`;
     };
-    const nextFrame = () => new Promise<number>((resolve) => (frame = requestAnimationFrame(resolve)));
+    const shown = clock.current;
+    const now = () => performance.now() - shown.hiddenFor;
+    const nextFrame = () =>
+      new Promise<void>((resolve) => {
+        const ask = () => (frame = requestAnimationFrame(() => resolve()));
+        if (shown.shown) ask();
+        else shown.resume = ask;
+      });
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
 
     const animateTo = async (target: number, duration: number, curve: Curve) => {
@@ -75,12 +100,13 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
         return;
       }
       const from = offset;
-      const start = performance.now();
+      const start = now();
       for (;;) {
-        const now = await nextFrame();
+        await nextFrame();
         if (!running) return;
-        jumpTo(phaseOffset(from, target, now - start, duration, curve));
-        if (now - start >= duration) return;
+        const elapsed = now() - start;
+        jumpTo(phaseOffset(from, target, elapsed, duration, curve));
+        if (elapsed >= duration) return;
       }
     };
 
@@ -115,6 +141,7 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
       running = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      shown.resume = undefined;
     };
   }, [hasText]);
 

@@ -116,11 +116,14 @@ export function FrameAnimationImage({ frames, width, height, interval, repeat }:
       pictures.current = [];
       return;
     }
+    // A picture stays only in its own place; one whose place took another address goes back.
     const now = frames.map((src, index) => {
       const same = before[index];
       return same !== undefined && same.getAttribute('src') === src ? same : takeFrame(src);
     });
-    for (const image of before) if (!now.includes(image)) giveBack(image);
+    before.forEach((image, index) => {
+      if (now[index] !== image) giveBack(image);
+    });
     pictures.current = now;
     now.forEach((image, index) => sizeFrame(image, index, index === shown ? { width, height } : undefined));
     const top = now[shown];

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { nearEnd, RefreshDefaults, type FooterState, type HeaderState } from './RefreshDefaults';
 import { FooterIndicator, HeaderIndicator } from './RefreshIndicator';
 import './RefreshList.css';
@@ -24,6 +24,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, children }:
   const [footer, setFooter] = useState<FooterState>('idle');
   const refreshOutcome = useRef<'succeeded' | 'failed'>('succeeded');
   const loading = useRef(false);
+  const [loadsDone, setLoadsDone] = useState(0);
 
   const refresh = useCallback(async () => {
     const ok = onRefresh ? await onRefresh().catch(() => false) : true;
@@ -40,12 +41,18 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, children }:
       void onLoadMore()
         .catch(() => false)
         .then((ok) => {
-          loading.current = false;
           setFooter(ok ? 'idle' : 'failed');
+          setLoadsDone((count) => count + 1);
         });
     },
     [hasMore, onLoadMore],
   );
+
+  // The next page may be asked for only once the list shows the last one: a scroll handled between
+  // the reply and the redraw still measures the shorter list and would ask for one page too many.
+  useLayoutEffect(() => {
+    loading.current = false;
+  }, [loadsDone]);
 
   const onUserMove = (event: React.UIEvent<HTMLDivElement> | React.WheelEvent<HTMLDivElement> | React.TouchEvent<HTMLDivElement>) => {
     maybeLoadMore(event.currentTarget);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { printGuardedError } from '../common/guard/ErrorGuard';
 import { LocalStorage } from '../common/local/LocalStorage';
 import { StorageKeys } from '../common/local/StorageKeys';
@@ -7,6 +7,8 @@ import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { PackageInfo, parseBuildNumber } from '../platform/PackageInfo';
 import { assetUrl } from '../style/assets';
 import { welcomeDestination, type WelcomeDestination, type WelcomeFacts } from './welcomeDestination';
+
+const COVER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
 
 /** How long the welcome picture stays once the token is known. */
 export const WELCOME_DELAY_MS = 1500;
@@ -68,14 +70,11 @@ export function WelcomePage() {
     };
   }, []);
 
+  // A background, not an <img>: React listens for the load event of every image it draws, and
+  // the first event it handles at all makes it ready its whole event system during the start.
   return (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
-      <img
-        src={assetUrl('assets/images/base/welcom_bg.png')}
-        alt="沐川宜"
-        draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-      />
+      <div role="img" aria-label="沐川宜" style={{ ...COVER, backgroundImage: `url("${assetUrl('assets/images/base/welcom_bg.png')}")` }} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { NavigatorStack, type RouteGenerator, type RouteSettings } from './NavigatorStack';
@@ -149,6 +149,29 @@ describe('a page pushed with a transition', () => {
     expect(seen.get('detail')).toBe('nav-layer nav-page nav-waiting');
     expect(await screen.findByRole('heading', { name: 'detail' })).toBeInTheDocument();
     expect(routeContainer('detail').className).toBe('nav-layer nav-page nav-entering');
+  });
+
+  it('a route built at once is drawn in one pass, with no second render in the background', async () => {
+    const commits: string[] = [];
+    const stack = new NavigatorStack({ generate: counterRoutes, transitionMs: 0 });
+    render(
+      <Profiler id="stack" onRender={(_id, phase) => commits.push(phase)}>
+        <NavigatorView stack={stack} initialRoute="/" />
+      </Profiler>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(commits).toEqual(['mount']);
+
+    act(() => {
+      void stack.pushNamed('detail');
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByRole('heading', { name: 'detail' })).toBeInTheDocument();
+    expect(commits).toEqual(['mount', 'update']);
   });
 
   it('without transitions is built at once', () => {

@@ -96,7 +96,9 @@ const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: Lay
  */
 function useBodyReady(layer: RouteLayer): boolean {
   const [deferred] = useState(() => layer.kind === 'page' && layer.phase === 'entering');
-  return useDeferredValue(true, !deferred);
+  // Any start value makes React render the layer a second time, in the background, even one equal
+  // to the value; a layer built at once gives none.
+  return useDeferredValue(true, deferred ? false : undefined);
 }
 
 /** Calls the route's builder while rendering, so a builder that rejects its argument shows the error view. */

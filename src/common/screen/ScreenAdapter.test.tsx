@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from './ScreenAdapter';
 import { ScreenUtil } from './ScreenUtil';
@@ -39,5 +40,28 @@ describe('ScreenAdapter', () => {
 
     resizeTo(0, 780);
     expect(box).toBeEmptyDOMElement();
+  });
+
+  it('draws again only when the size changes, not each time the same size is reported', () => {
+    size = { width: 720, height: 1560 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => DOMRect.fromRect(size));
+    const commits: string[] = [];
+    render(
+      <Profiler id="adapter" onRender={(_id, phase) => commits.push(phase)}>
+        <ScreenAdapter>
+          <p>首页</p>
+        </ScreenAdapter>
+      </Profiler>,
+    );
+    // The box is measured before the first paint: the app follows in the same step.
+    expect(screen.getByText('首页')).toBeInTheDocument();
+    const drawn = commits.length;
+
+    resizeTo(720, 1560);
+    expect(commits).toHaveLength(drawn);
+
+    resizeTo(360, 780);
+    expect(commits).toHaveLength(drawn + 1);
+    expect(screen.getByTestId('screen-adapter').style.getPropertyValue('--sw')).toBe('1px');
   });
 });

@@ -12,15 +12,16 @@ export function ScreenAdapter({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
+    // What the box shows now. The observer reports the first size again once it starts; a state
+    // update that changes nothing would still render the adapter once more, so none is made.
+    let shown: ScreenFactors | null = null;
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
-      if (width === 0) {
-        setFactors(null);
-        return;
-      }
-      const next = computeFactors(width, height);
-      ScreenUtil.update(next);
-      setFactors((previous) => (sameFactors(previous, next) ? previous : next));
+      const next = width === 0 ? null : computeFactors(width, height);
+      if (next !== null) ScreenUtil.update(next);
+      if (next === null ? shown === null : sameFactors(shown, next)) return;
+      shown = next;
+      setFactors(next);
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);

@@ -6,6 +6,7 @@ import { NavigatorStack } from '../common/routes/NavigatorStack';
 import { NavigatorView } from '../common/routes/NavigatorView';
 import { GrassGradenDao } from '../dao/GrassGradenDao';
 import { showGrassGradenPageStoreHouseDialog } from './GrassGradenPageStoreHouseDialog';
+import { pullUp as scrollListToEnd } from '../widget/refresh/pullUp.testing';
 
 type List = 'survival' | 'perish';
 type Answer = (result: ResultData | undefined) => void;
@@ -46,10 +47,7 @@ async function open() {
 
 /** The list's own pull-up, as `RefreshList` hears it from a scroll to the end. */
 async function pullUp() {
-  const list = document.querySelector('.refresh-list');
-  if (!(list instanceof HTMLElement)) throw new Error('no list');
-  Object.defineProperties(list, { scrollTop: { value: 1000, configurable: true }, clientHeight: { value: 500, configurable: true }, scrollHeight: { value: 1500, configurable: true } });
-  await act(async () => void fireEvent.scroll(list));
+  await act(async () => scrollListToEnd());
 }
 
 const tapTab = async (name: string) => act(async () => void fireEvent.click(screen.getByRole('tab', { name })));

@@ -4,6 +4,7 @@ import { captureRequests, type AnswerReply } from '../../dao/captureRequests.tes
 import { openScreen, pageRoutes, screensFor } from '../my/setting/screenTest.testing';
 import { GroupWithdrawalDetailListPage } from './GroupWithdrawalDetailListPage';
 import { _iconStr, GroupWithdrawalListItemDetailPage } from './GroupWithdrawalListItemDetailPage';
+import { pullUp as scrollListToEnd } from '../../widget/refresh/pullUp.testing';
 
 vi.mock('../../common/routes/navigatorKey', async () => (await import('../my/setting/screenTest.testing')).navigatorModule());
 
@@ -28,13 +29,7 @@ async function pullUp(asks = true) {
   // On a slow machine replies and the signing of requests take a while: wait for them rather than for a fixed time.
   await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
   const before = capture.requests.length;
-  const list = document.querySelector('.refresh-list') as HTMLElement;
-  Object.defineProperties(list, {
-    scrollTop: { configurable: true, value: 500 },
-    clientHeight: { configurable: true, value: 500 },
-    scrollHeight: { configurable: true, value: 1000 },
-  });
-  fireEvent.scroll(list);
+  scrollListToEnd();
   if (asks) await waitFor(() => expect(capture.requests.length).toBe(before + 1));
   await settle();
   await settle();

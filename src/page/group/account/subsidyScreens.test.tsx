@@ -9,6 +9,7 @@ import { GroupIncomeListPage } from './GroupIncomeListPage';
 import { GroupIncomePage } from './GroupIncomePage';
 import { GroupSubsidyDescriptionPage } from './GroupSubsidyDescriptionPage';
 import { IncomeListType } from './IncomeListType';
+import { pullUp } from '../../../widget/refresh/pullUp.testing';
 
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/setting/screenTest.testing')).navigatorModule());
 
@@ -44,14 +45,6 @@ const pagesAsked = (path: string) => capture.requests.filter((request) => reques
 const remarks = () => screen.queryAllByText(/^(R|P)\d/).map((element) => element.textContent);
 const overlayUp = () => modalRoutes().includes('overlay');
 const tab = (name: string) => screen.getByRole('tab', { name });
-
-/** The list's own pull handlers, as `RefreshList` calls them. */
-function pullUp() {
-  const list = document.querySelector('.refresh-list');
-  if (!(list instanceof HTMLElement)) throw new Error('no list');
-  Object.defineProperties(list, { scrollTop: { value: 1000, configurable: true }, clientHeight: { value: 500, configurable: true }, scrollHeight: { value: 1500, configurable: true } });
-  fireEvent.scroll(list);
-}
 
 beforeEach(() => {
   resetUser();

@@ -6,7 +6,7 @@ import { Settings } from './common/Settings';
 import { ErrorView } from './common/guard/ErrorView';
 import { NavigatorView } from './common/routes/NavigatorView';
 import { navigatorKey } from './common/routes/navigatorKey';
-import { ScreenAdapter } from './common/screen/ScreenAdapter';
+import { ScreenAdapter, type SpaceSize } from './common/screen/ScreenAdapter';
 
 /** Assigns the two addresses once, before the first route's screen is built. */
 function assignAddresses(): true {
@@ -15,11 +15,14 @@ function assignAddresses(): true {
   return true;
 }
 
-/** The root app object: addresses, screen adaptation, zh-CN locale, and the navigator, which opens route "/" first. */
-export function MaterialAppPage() {
+/**
+ * The root app object: addresses, screen adaptation, zh-CN locale, and the navigator, which opens
+ * route "/" first. `space` is the size of the space given to the app, when measured beforehand.
+ */
+export function MaterialAppPage({ space }: { space?: SpaceSize }) {
   useState(assignAddresses);
   return (
-    <ScreenAdapter>
+    <ScreenAdapter space={space}>
       <ConfigProvider locale={zhCN}>
         <ErrorView>
           <NavigatorView stack={navigatorKey} initialRoute="/" />

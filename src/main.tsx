@@ -20,10 +20,12 @@ installDeepLinkHooks();
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('index.html has no #root');
+// Measured while the page holds only the static picture, so the first render lays the app out.
+const { width, height } = container.getBoundingClientRect();
 createRoot(container).render(
   <StrictMode>
     <ErrorView>
-      <MaterialAppPage />
+      <MaterialAppPage space={{ width, height }} />
     </ErrorView>
   </StrictMode>,
 );

@@ -64,4 +64,31 @@ describe('ScreenAdapter', () => {
     expect(commits).toHaveLength(drawn + 1);
     expect(screen.getByTestId('screen-adapter').style.getPropertyValue('--sw')).toBe('1px');
   });
+
+  it.each<[string, { width: number; height: number }, string[], string]>([
+    ['the size the box has', { width: 720, height: 1560 }, ['mount'], '2px'],
+    ['a size the box turns out not to have', { width: 360, height: 780 }, ['mount', 'nested-update'], '2px'],
+    ['no width yet', { width: 0, height: 0 }, ['mount', 'nested-update'], '2px'],
+  ])('with a space measured beforehand (%s), the box measured before the first paint wins', (_case, space, phases, sw) => {
+    size = { width: 720, height: 1560 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => DOMRect.fromRect(size));
+    const commits: string[] = [];
+    const seen: number[] = [];
+    function Canvas() {
+      // What a canvas drawn in the first render would read.
+      seen.push(ScreenUtil.factors.width);
+      return <p>首页</p>;
+    }
+    render(
+      <Profiler id="adapter" onRender={(_id, phase) => commits.push(phase)}>
+        <ScreenAdapter space={space}>
+          <Canvas />
+        </ScreenAdapter>
+      </Profiler>,
+    );
+    expect(screen.getByText('首页')).toBeInTheDocument();
+    expect(commits).toEqual(phases);
+    expect(screen.getByTestId('screen-adapter').style.getPropertyValue('--sw')).toBe(sw);
+    expect(seen[0]).toBe(space.width === 0 ? 2 : space.width / 360);
+  });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { binaryMessenger, NoNativeMessenger, setBinaryMessenger } from '../../common/channel/BinaryMessenger';
 import { ChannelNames } from '../../common/channel/ChannelNames';
 import { StandardMethodCodec } from '../../common/channel/StandardMethodCodec';
-import { methodChannelBackHandler, methodChannelInvokeMethod } from '../../common/channelTools';
+import { channelStepInvokeMethod, methodChannelBackHandler, methodChannelInvokeMethod } from '../../common/channelTools';
 import { BridgeMessenger, type NativeBridge } from './BridgeMessenger';
 import { installNativeTransport } from './installNativeTransport';
 import { NativeSimulator } from './NativeSimulator';
@@ -57,12 +57,28 @@ describe('installNativeTransport', () => {
     await expect(methodChannelInvokeMethod('f2n_watch_version')).rejects.toThrow(/does not implement it/);
   });
 
-  it('falls back to the simulated native side, published as window.__native, once', () => {
+  it('falls back to the simulated native side, published as window.__native, once', async () => {
     const target = {} as Window;
     const messenger = installNativeTransport(target);
-    expect(messenger).toBeInstanceOf(NativeSimulator);
-    expect(target.__native).toBe(messenger);
     expect(binaryMessenger()).toBe(messenger);
     expect(installNativeTransport(target)).toBe(messenger);
+    const simulator = target.__native;
+    expect(simulator).toBeInstanceOf(NativeSimulator);
+    expect(target.__native).toBe(simulator);
+
+    // The app's calls go to that one simulator.
+    simulator?.setSteps(4321);
+    await expect(channelStepInvokeMethod()).resolves.toStrictEqual({ setpNum: 4321 });
+  });
+
+  it('hands a receiver installed before the simulated side was first used over to it', async () => {
+    const target = {} as Window;
+    installNativeTransport(target);
+    const back = vi.fn();
+    methodChannelBackHandler(back);
+    const simulator = target.__native;
+    expect(simulator?.hasReceiver(ChannelNames.back)).toBe(true);
+    await simulator?.pressBack();
+    expect(back).toHaveBeenCalledOnce();
   });
 });

@@ -76,6 +76,8 @@ test('a pull-up the server refuses is asked for again, and the page it missed st
   const sheet = page.getByRole('dialog', { name: '仓库' });
   const rows = sheet.locator('.garden-store-row');
   await expect(rows).toHaveCount(10);
+  // The wheel goes to what is under the pointer: the sheet must have come all the way up first.
+  await expect(page.locator('[data-modal="sheet"]')).toHaveClass(/\bnav-shown\b/);
 
   await forceReply(request, { path: '/api/grass/survival', code: 500, message: '系统繁忙' });
   await page.mouse.move(180, 650);

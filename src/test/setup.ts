@@ -11,8 +11,11 @@ if (typeof window !== 'undefined') {
   setupAntdRender();
 
   const { Toast } = await import('antd-mobile');
+  const { installFakeAnimations } = await import('./fakeAnimations');
+  installFakeAnimations();
 
   afterEach(() => {
+    installFakeAnimations();
     cleanup();
     window.localStorage.clear();
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnScreen } from '../../common/routes/onScreen';
+import { FakeMove, offsetOf } from '../../test/fakeAnimations';
 import { Marquee } from './Marquee';
 
 const TEXT = '系统将于今晚22:00进行维护，请提前做好准备';
@@ -14,8 +15,7 @@ function layOut() {
 
 function offset(): number {
   const row = screen.getByRole('marquee').firstElementChild as HTMLElement;
-  const match = /translate3d\((-?[\d.]+)px/.exec(row.style.transform);
-  return match ? -Number(match[1]) : Number.NaN;
+  return FakeMove.live.get(row)?.offset() ?? offsetOf(row.style.transform);
 }
 
 async function advance(ms: number) {
@@ -37,7 +37,7 @@ describe('Marquee', () => {
     render(<Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />);
     const bar = screen.getByRole('marquee', { name: TEXT });
     await advance(20);
-    expect(offset()).toBe(630);
+    expect(offset()).toBeCloseTo(630, 1);
     expect(bar).toHaveAttribute('data-fading', 'true');
 
     await advance(500);
@@ -56,6 +56,33 @@ describe('Marquee', () => {
     expect(offset()).toBeLessThan(640);
   });
 
+  it('hands each phase to the browser as one move that goes on from the last one, asking for no frames', async () => {
+    render(<Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />);
+    await advance(20);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await advance(4273);
+    expect(frames).not.toHaveBeenCalled();
+
+    const moves = FakeMove.made.map((move) => ({
+      duration: move.duration,
+      from: offsetOf(String(move.keyframes[0]?.transform)),
+      to: offsetOf(String(move.keyframes.at(-1)?.transform)),
+      keyframes: move.keyframes.length,
+    }));
+    expect(moves).toEqual([
+      { duration: 1000, from: 630, to: 679.5, keyframes: 51 },
+      { duration: 1773, from: 679.5, to: expect.closeTo(679.5 + 300 - 122.65, 1) as number, keyframes: 2 },
+      { duration: 1500, from: expect.closeTo(856.85, 1) as number, to: 950, keyframes: 51 },
+    ]);
+    // Each move starts on the timeline where the last one ended, not when the script heard of it.
+    const [accelerate, linear, decelerate] = FakeMove.made;
+    expect(linear?.startTime).toBe((accelerate?.startTime ?? 0) + 1000);
+    expect(decelerate?.startTime).toBe((linear?.startTime ?? 0) + 1773);
+    // Its end is written to the row once the move is gone.
+    expect(FakeMove.live.size).toBe(0);
+    expect(offsetOf((screen.getByRole('marquee').firstElementChild as HTMLElement).style.transform)).toBe(950);
+  });
+
   it('keeps fading on all the time without a pause', async () => {
     render(<Marquee text={TEXT} pauseAfterRound={0} accelerationDuration={0} decelerationDuration={0} />);
     const bar = screen.getByRole('marquee');
@@ -71,6 +98,8 @@ describe('Marquee', () => {
     unmount();
     await advance(10_000);
     expect(vi.getTimerCount()).toBe(0);
+    expect(FakeMove.live.size).toBe(0);
+    expect(FakeMove.made).toHaveLength(1);
   });
 
   it('holds still while its screen is hidden, asking for no frames, and goes on from where it stood', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useOnScreen } from '../../common/routes/onScreen';
 import { flipped, linear, type Curve } from './curves';
-import { accelerationCurve, decelerationCurve, MarqueeSettings, marqueeCopies, marqueeRound, phaseOffset, type MarqueeRound } from './marqueeRound';
+import { accelerationCurve, decelerationCurve, MarqueeSettings, marqueeCopies, marqueeRound, offsetTransform, phaseKeyframes, type MarqueeRound } from './marqueeRound';
 
 export interface MarqueeProps {
   /** The line to scroll; an empty text shows an empty bar and does not move. */
@@ -23,7 +23,8 @@ const decelerate: Curve = flipped(decelerationCurve.transform);
 /**
  * One line of text that scrolls from right to left without end: each cycle eases in, runs at
  * constant speed, eases out one text-plus-gap further on and pauses. The edges fade while it moves.
- * The offset is written straight to the row, so moving never re-renders the control.
+ * Each move is handed to the browser as keyframes of the row's transform, so moving never
+ * re-renders the control and asks nothing of the main thread between the ends of the phases.
  */
 export function Marquee({ text, style, pauseAfterRound, accelerationDuration, decelerationDuration }: MarqueeProps) {
   const view = useRef<HTMLDivElement>(null);
@@ -34,19 +35,19 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
   // What the running cycle reads when each phase starts: the values of the latest render.
   const latest = useRef({ round: marqueeRound(0, accelerationDuration, decelerationDuration), pauseAfterRound });
   const hasText = text !== '';
-  // While the screen is hidden no frame is asked for and the cycle's clock stands still.
+  // While the screen is hidden the move under way is paused, so the cycle's clock stands still.
   const onScreen = useOnScreen();
-  const clock = useRef({ shown: onScreen, hiddenSince: 0, hiddenFor: 0, resume: undefined as (() => void) | undefined });
+  const clock = useRef({ shown: onScreen, moving: undefined as Animation | undefined, resume: undefined as (() => void) | undefined });
 
   useLayoutEffect(() => {
     const state = clock.current;
     if (state.shown === onScreen) return;
     state.shown = onScreen;
     if (!onScreen) {
-      state.hiddenSince = performance.now();
+      state.moving?.pause();
       return;
     }
-    state.hiddenFor += performance.now() - state.hiddenSince;
+    state.moving?.play();
     const resume = state.resume;
     state.resume = undefined;
     resume?.();
@@ -79,35 +80,45 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let offset = 0;
+    // Where on the document's timeline the last move ended, so the next one goes on from that
+    // moment and not from the frame in which the script heard of the end.
+    let movedUntil: number | undefined;
+    const state = clock.current;
 
     const jumpTo = (target: number) => {
       offset = target;
-      track.style.transform = `translate3d(${-target}px, 0, 0)`;
+      track.style.transform = offsetTransform(target);
     };
-    const shown = clock.current;
-    const now = () => performance.now() - shown.hiddenFor;
-    const nextFrame = () =>
+    const whenShown = () =>
       new Promise<void>((resolve) => {
         const ask = () => (frame = requestAnimationFrame(() => resolve()));
-        if (shown.shown) ask();
-        else shown.resume = ask;
+        if (state.shown) ask();
+        else state.resume = ask;
       });
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
 
+    // Each move runs in the compositor; the script only hears when it ends.
     const animateTo = async (target: number, duration: number, curve: Curve) => {
       if (duration <= 0) {
         jumpTo(target);
         return;
       }
-      const from = offset;
-      const start = now();
-      for (;;) {
-        await nextFrame();
-        if (!running) return;
-        const elapsed = now() - start;
-        jumpTo(phaseOffset(from, target, elapsed, duration, curve));
-        if (elapsed >= duration) return;
+      const move = track.animate(phaseKeyframes(offset, target, curve), { duration, fill: 'forwards' });
+      if (movedUntil !== undefined) move.startTime = movedUntil;
+      if (!state.shown) move.pause();
+      state.moving = move;
+      try {
+        await move.finished;
+      } catch {
+        // Cancelled: the control was removed.
+        return;
       }
+      const started = move.startTime;
+      movedUntil = typeof started === 'number' ? started + duration : undefined;
+      state.moving = undefined;
+      // The end stays put when the move's own effect goes.
+      jumpTo(target);
+      move.cancel();
     };
 
     const makeRoundTrip = async (round: MarqueeRound) => {
@@ -124,13 +135,14 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
         setPaused(true);
         await wait(pause);
         if (!running) return;
+        movedUntil = undefined;
         setPaused(false);
       }
     };
 
     const run = async () => {
       // Starts after the first frame, once the text has been measured.
-      await nextFrame();
+      await whenShown();
       if (!running) return;
       jumpTo(latest.current.round.startPosition);
       while (running) await makeRoundTrip(latest.current.round);
@@ -141,7 +153,9 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
       running = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      shown.resume = undefined;
+      state.resume = undefined;
+      state.moving?.cancel();
+      state.moving = undefined;
     };
   }, [hasText]);
 

@@ -1,4 +1,4 @@
-import { easeOut, integralCurve, linear } from './curves';
+import { easeOut, integralCurve, linear, type Curve } from './curves';
 
 /** The fixed settings of the marquee. Lengths in logical pixels, the velocity in pixels a second. */
 export const MarqueeSettings = {
@@ -68,4 +68,24 @@ export function phaseOffset(from: number, to: number, elapsedMs: number, duratio
 export function marqueeCopies(textWidth: number, viewWidth: number): number {
   const width = textWidth + MarqueeSettings.blankSpace;
   return 4 + Math.ceil(Math.max(0, viewWidth) / width);
+}
+
+/** How finely an eased phase is tabulated for the compositor, which eases straight lines between. */
+export const PHASE_SAMPLES = 50;
+
+/** The row's transform at a scroll offset: the row moves left as the offset grows. */
+export const offsetTransform = (offset: number) => `translate3d(${-offset}px, 0, 0)`;
+
+/**
+ * The keyframes of one move from `from` to `to` along `curve`, tabulated at `PHASE_SAMPLES` even
+ * steps of the time (the straight curve needs only its ends; the move starts where it stands and
+ * ends on its target), so the browser can run the move off the main thread.
+ */
+export function phaseKeyframes(from: number, to: number, curve: Curve): Keyframe[] {
+  const steps = curve === linear ? 1 : PHASE_SAMPLES;
+  return Array.from({ length: steps + 1 }, (_, step) => {
+    const t = step / steps;
+    const at = step === 0 ? from : phaseOffset(from, to, t, 1, curve);
+    return { offset: t, transform: offsetTransform(at) };
+  });
 }

@@ -1,16 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { pageErrors, shiftOf } from './standIn';
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function marqueeOffset(bar: Locator): Promise<number> {
-  const transform = await bar.locator('> div').evaluate((row) => (row as HTMLElement).style.transform);
-  const match = /translate3d\((-?[\d.]+)px/.exec(transform);
-  return match ? -Number(match[1]) : Number.NaN;
-}
+/** The marquee's scroll offset: its row moves left as the offset grows. */
+const marqueeOffset = async (bar: Locator): Promise<number> => -(await shiftOf(bar.locator('> div')));
 
 async function imageState(figure: Locator): Promise<{ kind: string | null; loaded: boolean }> {
   return figure.locator('img').evaluate((image: HTMLImageElement) => ({ kind: image.dataset.image ?? null, loaded: image.complete && image.naturalWidth > 0 }));
@@ -18,7 +10,7 @@ async function imageState(figure: Locator): Promise<{ kind: string | null; loade
 
 test.describe('shared controls', () => {
   test('look like a phone screen; the notice scrolls, the pictures fall back, the ruler and texts respond', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = pageErrors(page);
     await page.goto('/harness/?part=controls');
 
     const bar = page.getByTestId('notice-bar').getByRole('marquee');
@@ -115,7 +107,7 @@ test.describe('shared controls', () => {
   });
 
   test('bad input: an empty notice stays still, ruler start values out of range come into range', async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = pageErrors(page);
     await page.goto('/harness/?part=controls-edge');
     const empty = page.getByTestId('empty-notice').getByRole('marquee');
     await expect(empty).toHaveText('');

@@ -1,10 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/requestLog';
-import { e2ePorts } from './ports';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { storeSignedIn } from './standIn';
+import { api, rest, shiftOf, storeSignedIn } from './standIn';
 
-const api = `http://127.0.0.1:${e2ePorts().api}`;
 const FRESH_ACCOUNT = '13900139000';
 
 interface NativeWindow {
@@ -30,11 +28,6 @@ async function closePopup(page: Page): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
-/** The horizontal offset of an element's transform, to see it move. */
-const offsetOf = (locator: Locator) => locator.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
-
-const rest = (page: Page) => page.waitForTimeout(400);
-
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${api}/__control/reset`)).ok()).toBe(true);
 });
@@ -58,10 +51,10 @@ test('the home tab: carousel, scrolling bar, the popup once, every tile, and ste
   const bannerLeft = async () => (await firstBanner.boundingBox())?.x ?? Number.NaN;
   const marquee = home.getByRole('marquee').locator('> div');
   await expect(home.getByRole('marquee')).toHaveAttribute('aria-label', /^系统升级维护公告 {2}为了给您提供更稳定的服务/);
-  const [bannerBefore, barBefore] = [await bannerLeft(), await offsetOf(marquee)];
+  const [bannerBefore, barBefore] = [await bannerLeft(), await shiftOf(marquee)];
   await page.screenshot({ path: 'test-results/home.png' });
   await expect.poll(bannerLeft, { timeout: 5000 }).not.toBe(bannerBefore);
-  await expect.poll(() => offsetOf(marquee), { timeout: 5000 }).not.toBe(barBefore);
+  await expect.poll(() => shiftOf(marquee), { timeout: 5000 }).not.toBe(barBefore);
 
   // Step uploads: 1234 once, then each rise.
   await expect.poll(async () => (await logged(request, '/api/indicator/upload')).length, { timeout: 8000 }).toBe(1);

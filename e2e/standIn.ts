@@ -111,6 +111,12 @@ export const routeOf = (page: Page, name: string): Locator => page.locator(`[dat
 /** Waits for the screen transition to end, so a screenshot shows the screen at rest. */
 export const rest = (page: Page): Promise<void> => page.waitForTimeout(400);
 
+/**
+ * How far an element's drawn transform moves it to the right, animations included, to see a
+ * moving row move.
+ */
+export const shiftOf = (locator: Locator): Promise<number> => locator.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+
 /** Collects the page's uncaught errors; the test's end expects none. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];

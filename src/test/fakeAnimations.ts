@@ -9,9 +9,13 @@ export const offsetOf = (transform: string) => {
   return match ? -Number(match[1]) : Number.NaN;
 };
 
+/** The frame in which a browser notices that an animation has reached its end. */
+const FRAME_MS = 16;
+
 /**
- * One animation: it runs on the (possibly faked) clock, finishes by a timer, holds its end (fill
- * forwards) and can be paused, played and cancelled.
+ * One animation: it runs on the (possibly faked) clock and holds its end (fill forwards). As in
+ * the browser, its end is noticed a frame later; played again after a pause at its end, it starts
+ * over; and it can be finished at once or cancelled.
  */
 export class FakeMove {
   static live = new Map<Element, FakeMove>();
@@ -48,10 +52,19 @@ export class FakeMove {
     this.heldAt = performance.now() - (this.start ?? 0);
     clearTimeout(this.timer);
   }
+  get currentTime(): number {
+    return this.heldAt ?? performance.now() - (this.start ?? 0);
+  }
   play() {
-    if (this.heldAt !== undefined) this.start = performance.now() - this.heldAt;
+    if (this.heldAt !== undefined) this.start = performance.now() - (this.heldAt >= this.duration ? 0 : this.heldAt);
     this.heldAt = undefined;
     this.schedule();
+  }
+  finish() {
+    clearTimeout(this.timer);
+    this.start = performance.now() - this.duration;
+    this.heldAt = undefined;
+    this.settle?.resolve();
   }
   cancel() {
     clearTimeout(this.timer);
@@ -60,7 +73,7 @@ export class FakeMove {
   }
   /** The offset it shows now, between the keyframes it lies between. */
   offset(): number {
-    const progress = Math.min(1, Math.max(0, (this.heldAt ?? performance.now() - (this.start ?? 0)) / this.duration));
+    const progress = Math.min(1, Math.max(0, this.currentTime / this.duration));
     const after = this.keyframes.findIndex((frame) => (frame.offset ?? 0) >= progress);
     const to = this.keyframes[after] ?? this.keyframes[this.keyframes.length - 1];
     const from = this.keyframes[Math.max(0, after - 1)] ?? to;
@@ -72,7 +85,7 @@ export class FakeMove {
   private schedule() {
     clearTimeout(this.timer);
     if (this.heldAt !== undefined) return;
-    this.timer = setTimeout(() => this.settle?.resolve(), Math.max(0, (this.start ?? 0) + this.duration - performance.now()));
+    this.timer = setTimeout(() => this.settle?.resolve(), Math.max(0, (this.start ?? 0) + this.duration - performance.now()) + FRAME_MS);
   }
 }
 

@@ -60,7 +60,8 @@ describe('Marquee', () => {
     render(<Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />);
     await advance(20);
     const frames = vi.spyOn(window, 'requestAnimationFrame');
-    await advance(4273);
+    // The cycle, and the frame in which its end is noticed.
+    await advance(4273 + 20);
     expect(frames).not.toHaveBeenCalled();
 
     const moves = FakeMove.made.map((move) => ({
@@ -127,6 +128,24 @@ describe('Marquee', () => {
     // The cycle that was under way ends at its own end, 4273 ms of shown time after it began.
     await advance(4273 - 1540 + 100);
     expect(offset()).toBe(950);
+  });
+
+  it('goes on with the next phase when hidden just as a phase reached its end', async () => {
+    const marquee = (shown: boolean) => (
+      <OnScreen shown={shown}>
+        <Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />
+      </OnScreen>
+    );
+    const { rerender } = render(marquee(true));
+    // The first phase runs from 16 ms to 1016 ms; its end is not yet noticed at 1020 ms.
+    await advance(1020);
+    rerender(marquee(false));
+    await advance(5000);
+    rerender(marquee(true));
+    await advance(20);
+    // The easing-in is not run again from the start: the constant-speed phase follows it.
+    expect(offset()).toBeGreaterThanOrEqual(679.5);
+    expect(FakeMove.made.map((move) => move.duration)).toEqual([1000, 1773]);
   });
 
   it('shows an empty bar for an empty text and does not move', async () => {

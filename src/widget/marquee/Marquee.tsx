@@ -37,17 +37,20 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
   const hasText = text !== '';
   // While the screen is hidden the move under way is paused, so the cycle's clock stands still.
   const onScreen = useOnScreen();
-  const clock = useRef({ shown: onScreen, moving: undefined as Animation | undefined, resume: undefined as (() => void) | undefined });
+  const clock = useRef({ shown: onScreen, moving: undefined as { move: Animation; duration: number } | undefined, resume: undefined as (() => void) | undefined });
 
   useLayoutEffect(() => {
     const state = clock.current;
     if (state.shown === onScreen) return;
     state.shown = onScreen;
     if (!onScreen) {
-      state.moving?.pause();
+      state.moving?.move.pause();
       return;
     }
-    state.moving?.play();
+    const moving = state.moving;
+    // A move paused at its very end, before its end was noticed, would start over when played.
+    if (moving !== undefined && Number(moving.move.currentTime) >= moving.duration) moving.move.finish();
+    else moving?.move.play();
     const resume = state.resume;
     state.resume = undefined;
     resume?.();
@@ -106,7 +109,7 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
       const move = track.animate(phaseKeyframes(offset, target, curve), { duration, fill: 'forwards' });
       if (movedUntil !== undefined) move.startTime = movedUntil;
       if (!state.shown) move.pause();
-      state.moving = move;
+      state.moving = { move, duration };
       try {
         await move.finished;
       } catch {
@@ -154,7 +157,7 @@ export function Marquee({ text, style, pauseAfterRound, accelerationDuration, de
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       state.resume = undefined;
-      state.moving?.cancel();
+      state.moving?.move.cancel();
       state.moving = undefined;
     };
   }, [hasText]);

@@ -18,6 +18,13 @@ function offset(): number {
   return FakeMove.live.get(row)?.offset() ?? offsetOf(row.style.transform);
 }
 
+/** The home tab's marquee on a screen that is shown or kept hidden. */
+const onScreenMarquee = (shown: boolean) => (
+  <OnScreen shown={shown}>
+    <Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />
+  </OnScreen>
+);
+
 async function advance(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -104,14 +111,9 @@ describe('Marquee', () => {
   });
 
   it('holds still while its screen is hidden, asking for no frames, and goes on from where it stood', async () => {
-    const marquee = (shown: boolean) => (
-      <OnScreen shown={shown}>
-        <Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />
-      </OnScreen>
-    );
-    const { rerender } = render(marquee(true));
+    const { rerender } = render(onScreenMarquee(true));
     await advance(1500);
-    rerender(marquee(false));
+    rerender(onScreenMarquee(false));
     await advance(20);
     const held = offset();
     expect(held).toBeGreaterThan(679.5);
@@ -120,7 +122,7 @@ describe('Marquee', () => {
     expect(offset()).toBe(held);
     expect(frames).not.toHaveBeenCalled();
 
-    rerender(marquee(true));
+    rerender(onScreenMarquee(true));
     await advance(20);
     // One frame further on, not a minute: the hidden time does not count.
     expect(offset() - held).toBeGreaterThan(0);
@@ -131,17 +133,12 @@ describe('Marquee', () => {
   });
 
   it('goes on with the next phase when hidden just as a phase reached its end', async () => {
-    const marquee = (shown: boolean) => (
-      <OnScreen shown={shown}>
-        <Marquee text={TEXT} pauseAfterRound={1000} accelerationDuration={1000} decelerationDuration={1500} />
-      </OnScreen>
-    );
-    const { rerender } = render(marquee(true));
+    const { rerender } = render(onScreenMarquee(true));
     // The first phase runs from 16 ms to 1016 ms; its end is not yet noticed at 1020 ms.
     await advance(1020);
-    rerender(marquee(false));
+    rerender(onScreenMarquee(false));
     await advance(5000);
-    rerender(marquee(true));
+    rerender(onScreenMarquee(true));
     await advance(20);
     // The easing-in is not run again from the start: the constant-speed phase follows it.
     expect(offset()).toBeGreaterThanOrEqual(679.5);

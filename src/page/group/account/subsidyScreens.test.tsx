@@ -126,7 +126,8 @@ describe('the subsidy ledger', () => {
     expect(capture.requests).toHaveLength(0);
     act(() => void vi.advanceTimersByTime(1));
     vi.useRealTimers();
-    await waitFor(() => expect(capture.requests.map((request) => request.path)).toEqual([RELEASED, PENDING]), { timeout: 2000 });
+    // Both are sent at once; which one the signing finishes first is no part of it.
+    await waitFor(() => expect(capture.requests.map((request) => request.path).sort()).toEqual([RELEASED, PENDING].sort()), { timeout: 2000 });
     expect(pagesAsked(RELEASED)).toEqual(['page=1']);
     expect(overlayUp()).toBe(true);
     await answer(PENDING, page(['P1']));

@@ -147,13 +147,14 @@ describe('MainPage', () => {
     expect(homeDraws.count).toBe(drawn);
   });
 
-  it('plays the selected icon from its first frame; a tap on the selected tab changes nothing', async () => {
+  it('plays the selected icon from its first frame once the tap is answered; a tap on the selected tab changes nothing', async () => {
     await openShell({ index: 3 });
     await screen.findByRole('tablist');
     const animated = (label: string) => tab(label).querySelector('img[width="30"]');
-    expect(animated('商城')).toHaveAttribute('data-frame', '0');
-    expect(tab('商城').querySelectorAll('img:not([hidden])')).toHaveLength(15);
-    expect(tab('首页').querySelectorAll('img:not([hidden])')).toHaveLength(1);
+    const pictures = (label: string) => tab(label).querySelectorAll('img:not([hidden])');
+    await waitFor(() => expect(animated('商城')).toHaveAttribute('data-frame', '0'));
+    expect(pictures('商城')).toHaveLength(15);
+    expect(pictures('首页')).toHaveLength(1);
     const animation = () => tab('商城').querySelector('.main-page-icon > span');
     const running = animation();
     await tapCounter(2);
@@ -161,9 +162,15 @@ describe('MainPage', () => {
     fireEvent.click(tab('商城'));
     expect(animation()).toBe(running);
     expect(await counterText()).toBe('已点击 2 次');
+
+    // The tap itself moves the selection and puts the old tab's idle icon back; the new tab's
+    // fifteen pictures follow once that is drawn.
     fireEvent.click(tab('我的'));
-    expect(tab('商城').querySelectorAll('img:not([hidden])')).toHaveLength(1);
-    expect(animated('我的')).toHaveAttribute('data-frame', '0');
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    expect(pictures('商城')).toHaveLength(1);
+    expect(pictures('我的')).toHaveLength(1);
+    await waitFor(() => expect(animated('我的')).toHaveAttribute('data-frame', '0'));
+    expect(pictures('我的')).toHaveLength(15);
   });
 });
 

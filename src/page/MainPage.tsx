@@ -1,7 +1,7 @@
 import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OnScreen } from '../common/routes/onScreen';
 import type { RouteMap } from '../common/routes/RouteArgument';
-import { afterDrawn } from '../common/screen/afterDrawn';
+import { afterDrawn, useAfterDrawn } from '../common/screen/afterDrawn';
 import { r, sp } from '../common/screen/ScreenUtil';
 import { Settings } from '../common/Settings';
 import { FrameAnimationImage } from '../widget/FrameAnimationImage';
@@ -88,14 +88,19 @@ interface TabItemProps {
   onSelect: (index: number) => void;
 }
 
-/** One tab of the bar; a tap redraws only the two tabs whose selection changes. */
+/**
+ * One tab of the bar; a tap redraws only the two tabs whose selection changes. The tap is answered
+ * by the label's colour; the active icon's fifteen pictures replace the idle one right after that
+ * answer is on screen.
+ */
 const TabItem = memo(function TabItem({ index, tab, selected, onSelect }: TabItemProps) {
+  const animated = useAfterDrawn(selected);
   return (
     <button type="button" role="tab" aria-selected={selected} className="main-page-item" onClick={() => onSelect(index)}>
       <span className="main-page-icon" style={{ width: r(30), height: r(30) }}>
         {/* Kept while the tab is selected, so leaving the tab shows it again instead of loading it anew. */}
-        <img src={mainTabAsset(tab.icon)} alt="" hidden={selected} style={{ width: r(30), height: r(30), objectFit: 'cover' }} />
-        {selected ? <FrameAnimationImage frames={tab.frames.map(mainTabAsset)} width={30} height={30} interval={60} repeat={false} /> : null}
+        <img src={mainTabAsset(tab.icon)} alt="" hidden={animated} style={{ width: r(30), height: r(30), objectFit: 'cover' }} />
+        {animated ? <FrameAnimationImage frames={tab.frames.map(mainTabAsset)} width={30} height={30} interval={60} repeat={false} /> : null}
       </span>
       <span style={{ fontSize: sp(10), color: selected ? SELECTED_COLOUR : IDLE_COLOUR }}>{tab.label}</span>
     </button>

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameAnimationImage, frameAt } from './FrameAnimationImage';
 
@@ -108,6 +109,38 @@ describe('FrameAnimationImage', () => {
     expect(created.mock.calls.filter(([tag]) => tag === 'img')).toHaveLength(0);
     // Put back at the start of a run: the first frame shown, the others at zero size.
     expect(shown(second.container)).toEqual({ frame: 1, laidOut: 15, zeroSized: 14 });
+  });
+
+  it('a removed control lets its pictures go with its box, not one by one', () => {
+    const list = frames(15).map((src) => `leave-${src}`);
+    const { container, unmount } = render(<FrameAnimationImage frames={list} width={30} height={30} interval={60} repeat={false} />);
+    const box = container.querySelector('.frame-animation-image');
+    const pictures = [...container.querySelectorAll('img')];
+    unmount();
+    expect(box?.isConnected).toBe(false);
+    expect(pictures.every((image) => image.parentElement === box)).toBe(true);
+  });
+
+  it('a control hidden and shown again without being removed holds only its own frames', () => {
+    const list = frames(15).map((src) => `hide-${src}`);
+    const never = new Promise<never>(() => undefined);
+    function Gate({ waiting }: { waiting: boolean }): null {
+      if (waiting) throw never;
+      return null;
+    }
+    const shownIn = (waiting: boolean) => (
+      <Suspense fallback={null}>
+        <Gate waiting={waiting} />
+        <FrameAnimationImage frames={list} width={30} height={30} interval={60} repeat={false} />
+      </Suspense>
+    );
+    const hidden = render(shownIn(false));
+    const other = render(<FrameAnimationImage frames={list} width={30} height={30} interval={60} repeat={false} />);
+    // Hidden: it gives its pictures back but keeps its box; then another control's pictures are given back after them.
+    hidden.rerender(shownIn(true));
+    other.unmount();
+    hidden.rerender(shownIn(false));
+    expect(shown(hidden.container)).toEqual({ frame: 1, laidOut: 15, zeroSized: 14 });
   });
 
   it('takes a new frame list at the next build and lets the pictures of the old one go', () => {

@@ -36,12 +36,19 @@ function takeFrame(src: string): HTMLImageElement {
   return image;
 }
 
-function giveBack(image: HTMLImageElement): void {
-  image.remove();
+/**
+ * Keeps a picture for the next control that shows its address. `leaving` says the box goes out of
+ * the page right after: its pictures then go with it in one removal instead of one by one (the
+ * next control's box takes a kept one out of the old box when it puts it in).
+ */
+function giveBack(image: HTMLImageElement, leaving = false): void {
   const src = image.getAttribute('src') ?? '';
   const kept = idleFrames.get(src) ?? [];
-  if (kept.length < IDLE_PER_ADDRESS) kept.push(image);
+  const keep = kept.length < IDLE_PER_ADDRESS;
+  if (keep) kept.push(image);
   idleFrames.set(src, kept);
+  // A picture not kept leaves the box in any case, should the box be kept after all.
+  if (!leaving || !keep) image.remove();
 }
 
 /**
@@ -58,12 +65,16 @@ function sizeFrame(image: HTMLImageElement, index: number, size: { width: number
   if (image.getAttribute('height') !== height) image.setAttribute('height', height);
 }
 
-/** Puts the box's pictures in the given order, moving only those out of place. */
+/**
+ * Puts the box's pictures in the given order, moving only those out of place, and takes out any
+ * other: a box hidden without being removed keeps the pictures it gave back.
+ */
 function arrange(box: HTMLElement, order: readonly HTMLImageElement[]): void {
   order.forEach((image, index) => {
     const there = box.children.item(index);
     if (there !== image) box.insertBefore(image, there);
   });
+  while (box.children.length > order.length) box.lastElementChild?.remove();
 }
 
 /**
@@ -112,7 +123,7 @@ export function FrameAnimationImage({ frames, width, height, interval, repeat }:
     const target = box.current;
     const before = pictures.current;
     if (target === null) {
-      before.forEach(giveBack);
+      before.forEach((image) => giveBack(image));
       pictures.current = [];
       return;
     }
@@ -132,7 +143,7 @@ export function FrameAnimationImage({ frames, width, height, interval, repeat }:
 
   useLayoutEffect(
     () => () => {
-      pictures.current.forEach(giveBack);
+      pictures.current.forEach((image) => giveBack(image, true));
       pictures.current = [];
     },
     [],

@@ -1,5 +1,5 @@
-import { Swiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useOnScreen } from '../../common/routes/onScreen';
 
 export interface BannerCarouselProps {
@@ -23,16 +23,34 @@ export const CAROUSEL_INTERVAL_MS = 3000;
 export function BannerCarousel({ count, item, height }: BannerCarouselProps) {
   const [touched, setTouched] = useState(false);
   const onScreen = useOnScreen();
-  if (count === 0) return null;
-  const stop = () => setTouched(true);
-  const turning = !touched && onScreen;
-  return (
-    <div className="banner-carousel" data-autoplay={turning} onTouchStart={stop} onMouseDown={stop} style={{ height }}>
-      <Swiper autoplay={turning} autoplayInterval={CAROUSEL_INTERVAL_MS} loop indicator={false} style={{ '--height': height }}>
+  const swiper = useRef<SwiperRef>(null);
+  const turning = count > 0 && !touched && onScreen;
+
+  // The carousel keeps its own clock rather than the toolkit's autoplay: switching that on or off
+  // draws every slide again and rebuilds its spring bindings, and a screen hides or shows in the
+  // frame that answers a tap. Here it only starts or stops a timer.
+  useEffect(() => {
+    if (!turning) return;
+    const timer = setInterval(() => swiper.current?.swipeNext(), CAROUSEL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [turning]);
+
+  const track = useMemo(
+    () => (
+      <Swiper ref={swiper} loop indicator={false} style={{ '--height': height }}>
         {Array.from({ length: count }, (_, index) => (
           <Swiper.Item key={index}>{item(index)}</Swiper.Item>
         ))}
       </Swiper>
+    ),
+    [count, item, height],
+  );
+
+  if (count === 0) return null;
+  const stop = () => setTouched(true);
+  return (
+    <div className="banner-carousel" data-autoplay={turning} onTouchStart={stop} onMouseDown={stop} style={{ height }}>
+      {track}
     </div>
   );
 }

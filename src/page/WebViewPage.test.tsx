@@ -5,6 +5,8 @@ import { NavigatorView } from '../common/routes/NavigatorView';
 import { appRoutesOverStillHome } from '../common/routes/appRoutesOverStillHome.testing';
 import type { RouteMap } from '../common/routes/RouteArgument';
 import { LoadingUtil } from '../common/utils/LoadingUtil';
+import { useState } from 'react';
+import { WebView } from '../widget/webview/WebView';
 import { PAGE_LOAD_TIMEOUT_MS, WebViewPage } from './WebViewPage';
 
 const AGREEMENT = 'http://127.0.0.1:4311/treaty/user';
@@ -110,6 +112,25 @@ describe('WebViewPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBe('result');
     expect(screen.getByRole('heading', { name: '设置' })).toBeVisible();
+  });
+
+  it('a web view that goes while its page loads takes its overlay with it', () => {
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return (
+        <div>
+          <button type="button" onClick={() => setShown(false)}>
+            不看了
+          </button>
+          {shown ? <WebView address={AGREEMENT} title="用户协议" overlay /> : null}
+        </div>
+      );
+    }
+    const { overlay } = openPage(undefined, ({ name }) => ({ name, build: () => (name === 'webview_page' ? <Host /> : <h1>设置</h1>) }));
+    expect(overlay()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '不看了', hidden: true }));
+    expect(overlay()).toBeNull();
+    expect(screen.getByRole('button', { name: '不看了' })).toBeVisible();
   });
 
   it('is the screen of route "webview_page"; two pushes give two independent views', async () => {

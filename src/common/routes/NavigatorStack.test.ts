@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstVisibleIndex, NavigatorStack, type LayerKind, type LayerPhase, type ModalKind, type RouteLayer, type RouteSettings } from './NavigatorStack';
+import { firstMovingIndex, firstVisibleIndex, NavigatorStack, type LayerKind, type LayerPhase, type ModalKind, type RouteLayer, type RouteSettings } from './NavigatorStack';
 
 const known = new Set(['/', 'a', 'b', 'c']);
 
@@ -252,5 +252,50 @@ describe('firstVisibleIndex', () => {
     ['a dialog under a page is covered with the rest', [layer('page', 'shown'), layer('dialog', 'shown'), layer('page', 'shown')], 2],
   ])('%s', (_label, layers, index) => {
     expect(firstVisibleIndex(layers)).toBe(index);
+  });
+});
+
+describe('a page that goes takes its own modal routes with it', () => {
+  it('closes the boxes and sheets opened over it, which settle without a value, and leaves a later page\'s alone', async () => {
+    const stack = stackOf();
+    void stack.pushNamed('a');
+    const a = stack.topId() ?? -1;
+    const box = stack.showModal(() => 'box', { kind: 'overlay' });
+    const sheet = stack.showModal(() => 'sheet', { kind: 'sheet' });
+    void stack.pushNamed('b');
+    const laterBox = stack.showModal(() => 'later box');
+    const order: string[] = [];
+    void box.closed.then((value) => order.push(`box ${String(value)}`));
+    void sheet.closed.then((value) => order.push(`sheet ${String(value)}`));
+
+    expect(stack.closeRoute(a, 'gone')).toBe(true);
+    await Promise.resolve();
+    expect(names(stack)).toEqual(['/', 'b', 'dialog']);
+    expect(stack.isOnStack(laterBox.id)).toBe(true);
+    expect(order).toEqual(['sheet undefined', 'box undefined']);
+  });
+
+  it('a modal route that closes leaves the one beneath it', () => {
+    const stack = stackOf();
+    void stack.pushNamed('a');
+    const dialog = stack.showModal(() => 'dialog');
+    const inner = stack.showModal(() => 'inner');
+    stack.closeRoute(dialog.id);
+    expect(stack.isOnStack(inner.id)).toBe(true);
+    expect(names(stack)).toEqual(['/', 'a', 'dialog']);
+  });
+});
+
+describe('firstMovingIndex', () => {
+  const layer = (kind: LayerKind, phase: LayerPhase): RouteLayer => ({ id: 0, kind, name: kind, phase, build: () => null, barrierDismissible: true, barrierColor: '' });
+
+  it.each<[string, RouteLayer[], number]>([
+    ['nothing moves', [layer('page', 'shown'), layer('dialog', 'shown')], -1],
+    ['a page coming in', [layer('page', 'shown'), layer('page', 'entering')], 1],
+    ['a sheet playing its exit', [layer('page', 'shown'), layer('page', 'shown'), layer('sheet', 'closing')], 2],
+    ['a close under a push: the lower of the two', [layer('page', 'shown'), layer('page', 'closing'), layer('page', 'entering')], 1],
+    ['a replaced stack waiting to be removed', [layer('page', 'removed'), layer('page', 'entering')], 0],
+  ])('%s', (_label, layers, index) => {
+    expect(firstMovingIndex(layers)).toBe(index);
   });
 });

@@ -81,6 +81,25 @@ export function firstVisibleIndex(layers: readonly RouteLayer[]): number {
   return 0;
 }
 
+/** The ids of the modal routes directly above the layer at `index`, up to the next page. */
+function modalsAbove(stack: readonly RouteLayer[], index: number): RouteId[] {
+  const above: RouteId[] = [];
+  for (const layer of stack.slice(index + 1)) {
+    if (layer.kind === 'page') break;
+    above.push(layer.id);
+  }
+  return above;
+}
+
+/**
+ * The index of the lowest layer in motion (coming in, playing its exit or waiting to be removed):
+ * the layers below it take no taps until it has settled, so a second tap of a double tap cannot
+ * reach the screen it is leaving. -1 when nothing moves.
+ */
+export function firstMovingIndex(layers: readonly RouteLayer[]): number {
+  return layers.findIndex((layer) => layer.phase !== 'shown');
+}
+
 /**
  * The app's stack of routes: pages pushed by name and modal routes (dialogs, bottom sheets,
  * pickers, the loading overlay) on one stack, so that closing the top route closes whatever is on
@@ -190,11 +209,20 @@ export class NavigatorStack {
     const stack = this.onStack();
     const index = stack.findIndex((layer) => layer.id === id);
     if (index <= 0) return false;
-    this.replace(id, { phase: 'closing' });
-    const settle = this.settle.get(id);
-    this.settle.delete(id);
-    this.later(() => this.drop((layer) => layer.id === id));
-    settle?.(value);
+    // A page takes its own boxes, dialogs and sheets with it: the modal routes right above it,
+    // up to the next page, were opened over it and would otherwise outlive it.
+    const closing = [id, ...(stack[index]?.kind === 'page' ? modalsAbove(stack, index) : [])];
+    this.layers = this.layers.map((layer) => (closing.includes(layer.id) ? { ...layer, phase: 'closing' as const } : layer));
+    this.emit();
+    const settles = closing.map((closed) => {
+      const settle = this.settle.get(closed);
+      this.settle.delete(closed);
+      return settle;
+    });
+    this.later(() => this.drop((layer) => closing.includes(layer.id)));
+    // The covering modals settle first, without a value, as if closed one by one from the top.
+    for (const settle of settles.slice(1).reverse()) settle?.(undefined);
+    settles[0]?.(value);
     return true;
   }
 

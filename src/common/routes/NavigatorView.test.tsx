@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
@@ -182,6 +182,55 @@ describe('a page pushed with a transition', () => {
       void stack.pushNamed('detail');
     });
     expect(seen.get('detail')).toBeNull();
+  });
+});
+
+describe('taps while a route comes in or goes', () => {
+  /** The stack's children by what they are: a route's name, a modal's kind, or "shield". */
+  function drawnOrder(): string[] {
+    const stackElement = document.querySelector('.nav-stack');
+    return [...(stackElement?.children ?? [])].map((child) =>
+      child.classList.contains('nav-tap-shield') ? 'shield' : (child.getAttribute('data-route') ?? child.getAttribute('data-modal') ?? '?'),
+    );
+  }
+
+  it('holds the taps meant for the layers beneath a page coming in, and beneath one going, until it has settled', async () => {
+    const stack = new NavigatorStack({ generate: counterRoutes, transitionMs: 80 });
+    render(<NavigatorView stack={stack} initialRoute="/" />);
+    expect(drawnOrder()).toEqual(['/']);
+    act(() => {
+      void stack.pushNamed('detail');
+    });
+    expect(drawnOrder()).toEqual(['/', 'shield', 'detail']);
+    await waitFor(() => expect(drawnOrder()).toEqual(['/', 'detail']));
+
+    act(() => {
+      stack.closeTop();
+    });
+    expect(drawnOrder()).toEqual(['/', 'shield', 'detail']);
+    await waitFor(() => expect(drawnOrder()).toEqual(['/']));
+  });
+
+  it('a tap on the barrier of a sheet still sliding in closes it; one on an overlay\'s barrier does not', async () => {
+    const stack = new NavigatorStack({ generate: counterRoutes, transitionMs: 80 });
+    render(<NavigatorView stack={stack} initialRoute="/" />);
+    let sheet = { id: 0, closed: Promise.resolve<unknown>(undefined) };
+    act(() => {
+      sheet = stack.showModal(() => <p>底部</p>, { kind: 'sheet' });
+    });
+    act(() => {
+      fireEvent.click(document.querySelector('[data-modal="sheet"] .nav-barrier') as Element);
+    });
+    await expect(sheet.closed).resolves.toBeUndefined();
+
+    let overlay = { id: 0 };
+    act(() => {
+      overlay = stack.showModal(() => <p>加载中</p>, { kind: 'overlay' });
+    });
+    act(() => {
+      fireEvent.click(document.querySelector('[data-modal="overlay"] .nav-barrier') as Element);
+    });
+    expect(stack.isOnStack(overlay.id)).toBe(true);
   });
 });
 

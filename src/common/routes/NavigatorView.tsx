@@ -1,7 +1,7 @@
-import { memo, Suspense, useDeferredValue, useMemo, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, memo, Suspense, useDeferredValue, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ErrorView } from '../guard/ErrorView';
 import { OnScreen } from './onScreen';
-import { firstVisibleIndex, isOnStackPhase, type NavigatorStack, type RouteLayer } from './NavigatorStack';
+import { firstMovingIndex, firstVisibleIndex, isOnStackPhase, type NavigatorStack, type RouteLayer } from './NavigatorStack';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import './NavigatorView.css';
 
@@ -24,17 +24,14 @@ export function NavigatorView({ stack, initialRoute = '/' }: NavigatorViewProps)
   const top = onStack.at(-1);
   const bottom = onStack[0];
   const style = { '--nav-transition': `${stack.transitionDuration}ms` } as CSSProperties;
+  const firstMoving = firstMovingIndex(layers);
   return (
     <div className="nav-stack" style={style}>
       {layers.map((layer, index) => (
-        <Layer
-          key={layer.id}
-          layer={layer}
-          stack={stack}
-          hidden={index < firstVisible}
-          isTop={layer === top}
-          canClose={isOnStackPhase(layer.phase) && layer !== bottom}
-        />
+        <Fragment key={layer.id}>
+          {index === firstMoving && index > 0 ? <div className="nav-tap-shield" aria-hidden /> : null}
+          <Layer layer={layer} stack={stack} hidden={index < firstVisible} isTop={layer === top} canClose={isOnStackPhase(layer.phase) && layer !== bottom} />
+        </Fragment>
       ))}
     </div>
   );
@@ -114,14 +111,21 @@ interface ModalLayerProps {
   children: ReactNode;
 }
 
+/**
+ * The barrier covers the whole screen from the modal's first frame, while the content may still be
+ * sliding in: a tap on either the barrier or the content's empty surround is a tap on the barrier.
+ */
 function ModalLayer({ layer, className, inert, onBarrier, children }: ModalLayerProps) {
+  const barrier = useRef<HTMLDivElement>(null);
+  const surround = useRef<HTMLDivElement>(null);
   const tapBarrier = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && layer.barrierDismissible) onBarrier();
+    const onBarrierItself = event.target === barrier.current || event.target === surround.current;
+    if (onBarrierItself && layer.barrierDismissible) onBarrier();
   };
   return (
-    <div className={className} data-modal={layer.kind} inert={inert} aria-hidden={inert || undefined}>
-      <div className="nav-barrier" style={{ background: layer.barrierColor }} />
-      <div className="nav-modal-content" role="presentation" onClick={tapBarrier}>
+    <div className={className} data-modal={layer.kind} inert={inert} aria-hidden={inert || undefined} role="presentation" onClick={tapBarrier}>
+      <div ref={barrier} className="nav-barrier" style={{ background: layer.barrierColor }} />
+      <div ref={surround} className="nav-modal-content">
         {children}
       </div>
     </div>

@@ -71,7 +71,12 @@ export function WebView({ address, title, overlay = false, onCreated, onPageFini
         element.remove();
       },
     });
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // A screen closed while its page loads takes its overlay with it. Not marked settled: a
+      // control shown again (React's development checks do that) opens it again.
+      if (!settled.current) LoadingUtil.getInstance().goneFor(owner);
+    };
   }, [owner, settle]);
 
   const onLoad = () => {

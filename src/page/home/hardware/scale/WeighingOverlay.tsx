@@ -2,6 +2,7 @@ import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
 import { assetUrl } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { MOXWidget } from '../../../../widget/MOXWidget';
+import { useLeavingPhase } from '../../../../widget/useLeavingPhase';
 import type { ScaleHomeModel } from './ScaleHomeModel';
 import { DEDUCTIONS } from './scaleReadingRules';
 import './scaleHome.css';
@@ -16,14 +17,17 @@ const TOGGLE_ON = { clothes: 'deductClothes', food: 'deductFood', phone: 'deduct
  */
 export function WeighingOverlay({ model, onConfirm }: { model: ScaleHomeModel; onConfirm: () => void }) {
   const { fields, stable } = model;
-  if (!fields.overlayShown) return null;
+  const phase = useLeavingPhase(fields.overlayShown);
+  if (phase === 'gone') return null;
+  const leaving = phase === 'leaving';
   const weight = fields.liveData === null || fields.liveData.weight === '' ? '00.0' : fields.liveData.weight;
   return (
-    <div className="weighing-overlay" onClick={() => model.hideOverlay()}>
+    <div className={leaving ? 'weighing-overlay weighing-overlay-leaving' : 'weighing-overlay'} onClick={() => !leaving && model.hideOverlay()}>
       <div
         className="weighing-card"
         role="dialog"
         aria-modal="true"
+        inert={leaving}
         aria-label="称一下"
         onClick={(event) => event.stopPropagation()}
         style={{ width: w(300), padding: `${h(22)} ${w(20)}`, borderRadius: r(14) }}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../common/local/StorageKeys';
 import { navigatorKey } from '../../../../common/routes/navigatorKey';
@@ -172,6 +172,40 @@ describe('binding', () => {
     await nativeCalls('n2f_result_watchConect', { statusName: 'DISCOVERSERVICES_COMPLETED', address: WATCH_A.address, userId: '1' });
     await nativeCalls('n2f_result_watchConect', { statusName: 'DISCONNECT' });
     await expect(closed).resolves.toBe('result');
+  });
+});
+
+describe('the connecting time-out', () => {
+  it('ends with the box when a found watch closes it', async () => {
+    await foundAndConnecting();
+    expect(modal()).toHaveAccessibleName('正在连接');
+    await nativeCalls('n2f_result_watchDevice', WATCH_A);
+    expect(modal()).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('left over from a box the back key closed, cannot close a later search box early', async () => {
+    await foundAndConnecting();
+    act(() => {
+      navigatorKey.closeTop('result');
+    });
+    await settle(55_000);
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await settle(9_000);
+    expect(modal()).toHaveAccessibleName('正在搜索');
+    await settle(1_000);
+    expect(modal()).toBeNull();
+  });
+
+  it('and the box go with the screen, however it goes', async () => {
+    await foundAndConnecting();
+    act(() => {
+      void navigatorKey.pushNamedAndRemoveAll('/');
+    });
+    await settle();
+    expect(modal()).toBeNull();
+    expect(modalRoutes()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -63,10 +63,12 @@ export class _WatchDeviceBindListPageState {
     this._timerStart();
   }
 
+  /** The screen has gone, however it went: its box and its timers go with it. */
   dispose(): void {
     this.closed = true;
     this.stopSearchTimer();
-    clearTimeout(this.connectTimer);
+    this.stopConnectTimer();
+    this.modal.close();
   }
 
   _timerStart(): void {
@@ -84,8 +86,10 @@ export class _WatchDeviceBindListPageState {
 
   _itenBind(address: string): void {
     if (this.modal.isShown) return;
+    // A search whose box the back key closed must not close the connecting box with its time-out.
+    this.stopSearchTimer();
     this._showSyncDialog('正在连接');
-    clearTimeout(this.connectTimer);
+    this.stopConnectTimer();
     this.connectTimer = setTimeout(() => this.modal.close(), CONNECT_TIMEOUT_MS);
     void WatchMessages.connectToBind(address);
   }
@@ -93,12 +97,13 @@ export class _WatchDeviceBindListPageState {
   /** The connection has ended: the screen closes once a connection had completed. */
   _netBind(): void {
     this.modal.close();
-    clearTimeout(this.connectTimer);
+    this.stopConnectTimer();
     if (this.connectedAddress !== '') this.closeScreen('result');
   }
 
   _refresh(): void {
     if (this.modal.isShown) return;
+    this.stopConnectTimer();
     this.devices = [];
     this.redraw();
     this._showSyncDialog('正在搜索');
@@ -111,6 +116,11 @@ export class _WatchDeviceBindListPageState {
     this.searchTimer = undefined;
   }
 
+  private stopConnectTimer(): void {
+    clearTimeout(this.connectTimer);
+    this.connectTimer = undefined;
+  }
+
   private handle(method: string, args: ChannelValue): void {
     if (this.closed) return;
     if (method === WatchEvents.device) this.found(args);
@@ -121,7 +131,9 @@ export class _WatchDeviceBindListPageState {
   private found(args: ChannelValue): void {
     const watch = readFoundWatch(args);
     if (watch === undefined) return;
+    // Whichever box a found watch closes, its time-out ends with it, so it cannot close a later box.
     this.stopSearchTimer();
+    this.stopConnectTimer();
     this.modal.close();
     this.devices = [...this.devices, watch];
     this.redraw();

@@ -217,7 +217,42 @@ describe('the settings and the sheet', () => {
   });
 });
 
+describe('"设置" tapped again and again', () => {
+  it('opens one settings screen, whether the taps come before the stored address is read or after', async () => {
+    await openBound('100001');
+    await settle(10_000);
+    const settings = screen.getByRole('button', { name: '设置' });
+    fireEvent.click(settings);
+    fireEvent.click(settings);
+    await settle();
+    fireEvent.click(settings);
+    await settle();
+    expect(pageRoutes()).toEqual(['/', 'watch_home_page', 'watch_setting_page']);
+    act(() => {
+      navigatorKey.closeTop('result');
+    });
+    await settle();
+    fireEvent.click(settings);
+    await settle();
+    expect(pageRoutes()).toEqual(['/', 'watch_home_page', 'watch_setting_page']);
+  });
+});
+
 describe('closing', () => {
+  it.each<[string, () => void]>([
+    ['a replace of the whole stack', () => void navigatorKey.pushNamedAndRemoveAll('/')],
+    ['a close by code', () => navigatorKey.closeRoute(navigatorKey.getLayers().find((layer) => layer.name === 'watch_home_page')?.id ?? -1)],
+  ])('by %s under "正在同步" takes the box and its time-out with it', async (_label, close) => {
+    await openBound('100001');
+    expect(syncBox()).not.toBeNull();
+    act(close);
+    await settle();
+    expect(syncBox()).toBeNull();
+    expect(modalRoutes()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+
   it('sends "f2n_watch_disconnect"; the DISCONNECT that follows and later readings change nothing', async () => {
     const { closed } = await openBound('100001');
     // The back key twice: the sync box first, then the screen.

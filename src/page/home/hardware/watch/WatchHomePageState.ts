@@ -57,6 +57,8 @@ export class _WatchHomePageState {
   readonly _syncDialogContext: SyncModal;
   _syncTimer: ReturnType<typeof setInterval> | undefined;
   private closed = false;
+  /** From a tap on "设置" until the screen it opened has closed. */
+  private settingOpen = false;
   private readonly storage = BleWatchStorage.getInstance();
 
   constructor(
@@ -72,9 +74,11 @@ export class _WatchHomePageState {
     this._connect();
   }
 
+  /** The screen has gone, however it went: its sync box and its time-out go with it. */
   dispose(): void {
     this.closed = true;
     this.stopTimer();
+    this._syncDialogContext.close();
     void WatchMessages.disconnect();
   }
 
@@ -152,13 +156,18 @@ export class _WatchHomePageState {
   }
 
   _setting(): void {
+    // The push waits for a storage answer, so taps that come before it would each open a screen.
+    if (this.settingOpen) return;
+    this.settingOpen = true;
     this.storage.getBluetoothDevice((stored) => {
       if (this.closed) return;
       if (storedText(stored) === '') {
+        this.settingOpen = false;
         this._showWatchBindDialog();
         return;
       }
       NavigatorUtils.goWatchSettingPage((value) => {
+        this.settingOpen = false;
         if (this.closed) return;
         this.readTarget();
         this._initMethodChannel();

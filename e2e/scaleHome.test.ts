@@ -1,23 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { nativeCalls, resetStandInBeforeEach, rest, scaleKey, storedText, storeSignedIn, type ScaleWindow } from './scaleSetup';
+import { expect, test } from '@playwright/test';
+import { nativeCalls, openScaleHome, resetStandInBeforeEach, rest, scaleKey, storedText, storeSignedIn, weigh } from './scaleSetup';
 import { api } from './standIn';
 
 resetStandInBeforeEach();
-
-const weigh = (page: Page, kilograms?: number) => page.evaluate((kg) => (window as unknown as ScaleWindow).__native.device('scale').weigh(kg), kilograms);
-
-/** The scale home as a user reaches it: the home tab's "智能硬件", then "体脂秤". */
-async function openScaleHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-  await page.locator('[data-route="main_page"]').getByText('智能硬件', { exact: true }).click();
-  const list = page.locator('[data-route="hardware_list_page"]');
-  await expect(list.getByRole('heading', { name: '智能硬件' })).toBeVisible();
-  await list.getByRole('button', { name: '体脂秤' }).click();
-  const home = page.locator('[data-route="body_fat_scale_home2_page"]');
-  await expect(home.getByRole('heading', { name: '体脂秤' })).toBeVisible();
-  return home;
-}
 
 test('a new user: information, a bound scale, a weighing with deductions, and the graded reading', async ({ page }) => {
   const errors: string[] = [];

@@ -43,6 +43,22 @@ export function nativeCalls(page: Page, method: string): Promise<unknown[]> {
 
 export { openHarness, rest } from './standIn';
 
+/** The scale home as a user reaches it: the home tab's "智能硬件", then "体脂秤". */
+export async function openScaleHome(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await page.locator('[data-route="main_page"]').getByText('智能硬件', { exact: true }).click();
+  const list = page.locator('[data-route="hardware_list_page"]');
+  await expect(list.getByRole('heading', { name: '智能硬件' })).toBeVisible();
+  await list.getByRole('button', { name: '体脂秤' }).click();
+  const home = page.locator('[data-route="body_fat_scale_home2_page"]');
+  await expect(home.getByRole('heading', { name: '体脂秤' })).toBeVisible();
+  return home;
+}
+
+/** The simulated scale plays someone stepping on it (a healthy weight unless `kilograms` is given). */
+export const weigh = (page: Page, kilograms?: number) => page.evaluate((kg) => (window as unknown as ScaleWindow).__native.device('scale').weigh(kg), kilograms);
+
 /**
  * Opens a screen the way its opener does, on a fresh harness page: `operation` is the
  * NavigatorUtils call, whose callback keeps the close value in `window.__nav.results`.

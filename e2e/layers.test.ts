@@ -202,7 +202,9 @@ test('a double tap on the weighing overlay\'s "确定" confirms the reading and 
   const confirm = overlay.getByRole('button', { name: '确定' });
   await expect(confirm).toBeVisible({ timeout: 5000 });
   const point = await aimAt(confirm);
-  await doubleTapAt(page, point, 120);
+  // A double tap as fast as the input allows: the overlay stays for one transition after closing, a
+  // slower tap on a busy machine could come after that, when the rows beneath are meant to answer.
+  await page.mouse.dblclick(point.x, point.y);
   await expect(overlay).toHaveCount(0);
   await expect(home.getByText(/^\d+项警告指标$/)).toBeVisible();
   await rest(page);

@@ -48,6 +48,7 @@ const STYLE = `body { margin: 0; padding: 16px 18px 32px; font-family: 'PingFang
   a { color: #333; text-decoration: none; font-size: 15px; }
   .date { display: block; margin-top: 4px; font-size: 12px; color: #999; }
   .share { display: inline-block; margin-top: 18px; padding: 8px 18px; border-radius: 18px; background: #3699fe; color: #fff; }
+  .next { display: block; margin-top: 14px; color: #3699fe; font-size: 14px; }
   .marker { margin-top: 18px; font-size: 12px; color: #999; }`;
 
 function page(title: string, body: string): string {
@@ -72,11 +73,11 @@ function indexPage(): string {
   return page('健康资讯', `<h1>健康资讯</h1>\n<ul>\n${items}\n</ul>\n<p><a href="/articles/more.html">更多资讯</a></p>\n${MARKER_SCRIPT}\n${LINK_SCRIPT}`);
 }
 
-function articlePage(article: Article): string {
+function articlePage(article: Article, next: Article): string {
   const text = article.paragraphs.map((paragraph) => `<p>${paragraph}</p>`).join('\n');
   return page(
     article.title,
-    `<h1>${article.title}</h1>\n<span class="date">${article.date}</span>\n${text}\n<a class="share" data-scheme="js://webview?" data-page="/articles/${article.id}.html" href="#">分享给好友</a>\n${MARKER_SCRIPT}\n${LINK_SCRIPT}`,
+    `<h1>${article.title}</h1>\n<span class="date">${article.date}</span>\n${text}\n<a class="share" data-scheme="js://webview?" data-page="/articles/${article.id}.html" href="#">分享给好友</a>\n<p><a class="next" href="/articles/${next.id}.html">下一篇：${next.title}</a></p>\n${MARKER_SCRIPT}\n${LINK_SCRIPT}`,
   );
 }
 
@@ -95,7 +96,7 @@ const epidemicPage = page(
 export const articleSite: readonly StaticFile[] = [
   { path: '/articles/', contentType: HTML_TYPE, body: indexPage() },
   { path: '/articles/more.html', contentType: HTML_TYPE, body: morePage },
-  ...articles.map((article) => ({ path: `/articles/${article.id}.html`, contentType: HTML_TYPE, body: articlePage(article) })),
+  ...articles.map((article, index) => ({ path: `/articles/${article.id}.html`, contentType: HTML_TYPE, body: articlePage(article, articles[(index + 1) % articles.length] ?? article) })),
   { path: `/code/client/${CHAT_ACCOUNT}/1`, contentType: HTML_TYPE, body: chatPage },
   { path: '/epidemic/', contentType: HTML_TYPE, body: epidemicPage },
 ];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../common/Config';
 import { NavigatorStack } from '../../common/routes/NavigatorStack';
@@ -87,6 +87,25 @@ describe('the link sharing sheet', () => {
     });
     expect(closedBeforeShare).toBe(true);
     expect(wechatRecord().shares).toEqual([{ kind: 'text', text, title: text, description: text, scene }]);
+  });
+
+  it.each([
+    ['a drag down past 60 units puts it away', 500, 561, 0],
+    ['a drag down of 60 units or less leaves it', 500, 560, 1],
+    ['a drag up leaves it', 500, 300, 1],
+  ])('%s, sharing nothing', (_, from, to, sheets) => {
+    resetWechat();
+    const { stack } = openOnStack(() => <h1>article</h1>);
+    act(() => {
+      void stack.showModal(() => <ShareInfoDialog text="https://news.example.cn/a" />, { kind: 'sheet', barrierDismissible: true });
+    });
+    const sheet = screen.getByRole('dialog', { name: '分享到' });
+    act(() => {
+      fireEvent.pointerDown(within(sheet).getByRole('button', { name: '微信' }), { clientY: from });
+      fireEvent.pointerUp(sheet, { clientY: to });
+    });
+    expect(screen.queryAllByRole('dialog', { name: '分享到' })).toHaveLength(sheets);
+    expect(wechatRecord().shares).toEqual([]);
   });
 
   it('registers on every opening; the close icon shares nothing', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadingUtil } from '../../common/utils/LoadingUtil';
+import { interceptLinks, type LinkDecision } from './frameLinks';
 import './WebView.css';
 
 /** How long the loading overlay waits for a page that reports neither its end nor a failure. */
@@ -25,7 +26,7 @@ export interface WebViewProps {
   /** Every page that has finished loading (a failed load counts: the frame loads its error page). */
   onPageFinished?: () => void;
   /** Whether a link the page follows may load in place; a refused one stays on the page. */
-  onNavigation?: (address: string) => 'navigate' | 'prevent';
+  onNavigation?: (address: string) => LinkDecision;
 }
 
 /** The frame's document when it is of the app's own origin; cross-origin pages give load events only. */
@@ -40,7 +41,8 @@ function ownDocument(frame: HTMLIFrameElement | null): Document | undefined {
 /**
  * The one web view of every web screen: an iframe in a browser (a native shell may supply its own).
  * For pages of the app's own origin it hands every followed link to `onNavigation` first, `js://`
- * links included, and runs scripts in the page.
+ * links included, loads allowed web links in place of the frame's history entry, and runs scripts
+ * in the page.
  */
 export function WebView({ address, title, overlay = false, onCreated, onPageFinished, onNavigation }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -82,14 +84,7 @@ export function WebView({ address, title, overlay = false, onCreated, onPageFini
   const onLoad = () => {
     settle();
     const page = ownDocument(frame.current);
-    page?.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]');
-      if (link === null || link === undefined) return;
-      const href = link.getAttribute('href') ?? '';
-      // Relative links resolve against the page, as a navigation would.
-      const target = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(href) ? href : new URL(href, page.baseURI).href;
-      if ((callbacks.current.onNavigation?.(target) ?? 'navigate') === 'prevent') event.preventDefault();
-    });
+    if (page !== undefined) interceptLinks(page, (target) => callbacks.current.onNavigation?.(target) ?? 'navigate');
     callbacks.current.onPageFinished?.();
   };
 

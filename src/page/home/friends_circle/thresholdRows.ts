@@ -160,7 +160,7 @@ export function withSent(record: ThresholdValueEntity, { call, args }: Threshold
 }
 
 /** Said when the newest choice was not saved and the screen shows what the server holds again. */
-export const NOT_SAVED = '设置未保存，已恢复为原来的设置';
+export const NOT_SAVED = '设置未保存，已恢复原设置';
 
 /** Two requests that set the same numbers. */
 export function sameRequest(a: ThresholdRequest, b: ThresholdRequest): boolean {

@@ -126,7 +126,7 @@ describe('ThresholdValueSettingPage', () => {
     });
 
     it.each<[string, string, string[], string]>([
-      ['off then on again: the open goes after the close's good reply', 'good', ['/api/remind/close wardId=10003', '/api/remind/open wardId=10003'], 'true'],
+      ['off then on again: the open goes after the good reply to the close', 'good', ['/api/remind/close wardId=10003', '/api/remind/open wardId=10003'], 'true'],
       ['off then on again, the close refused: nothing more is sent, the switch stays on', 'failed', ['/api/remind/close wardId=10003'], 'true'],
     ])('the switch tapped twice while its request is out: %s', async (_case, outcome, expected, ends) => {
       const close = heldReply();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import type { RouteMap } from '../../common/routes/RouteArgument';
 import { useStillOpen } from '../../common/routes/useStillOpen';
@@ -12,6 +12,7 @@ import { assetUrl } from '../../style/assets';
 import { BaseAppBar } from '../../widget/BaseAppBar';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { loadAddresses } from '../my/address/loadAddresses';
+import { announceMyGroupListChange } from './mine/myGroupListChanges';
 import { successType } from './successType';
 import '../../style/button.css';
 import './ConfirmDeliveryPage.css';
@@ -36,10 +37,12 @@ export function ConfirmDeliveryPage({ argument }: { argument?: RouteMap }) {
   const confirm = useOneAtATime();
   const [entity] = useState(() => entityOf(argument));
   const [address, setAddress] = useState<ShippingAddressEntity | null>(null);
+  // The address changes only by a pick: a slow default-address reply must not undo one.
+  const picked = useRef(false);
 
   const _addressList = () =>
     loadAddresses().then((list) => {
-      if (list === undefined || !stillOpen()) return;
+      if (list === undefined || !stillOpen() || picked.current) return;
       const chosen = preselectedAddress(list);
       if (chosen !== undefined) setAddress(chosen);
     });
@@ -52,14 +55,19 @@ export function ConfirmDeliveryPage({ argument }: { argument?: RouteMap }) {
   const chooseAddress = () =>
     NavigatorUtils.goAddressListPage({
       callback: (value) => {
-        if (value instanceof ShippingAddressEntity) setAddress(value);
+        if (!(value instanceof ShippingAddressEntity)) return;
+        picked.current = true;
+        setAddress(value);
       },
     });
 
   const _netLuckyTicketDelivery = (luckyTicketId: number, addressId: number) =>
     confirm.run(async () => {
       const result = await LoadingUtil.getInstance().during(() => GroupDao.luckyTicketDelivery(luckyTicketId, addressId));
-      if (result?.isSuccess === true && stillOpen()) NavigatorUtils.goGroupSuccessPage(successType.deliverySuccess);
+      if (result?.isSuccess !== true) return;
+      // The item has moved to the shipped list even when the user has already left this screen.
+      announceMyGroupListChange();
+      if (stillOpen()) NavigatorUtils.goGroupSuccessPage(successType.deliverySuccess);
     });
 
   const onConfirm = () => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../../common/routes/navigatorKey';
 import { User } from '../../../common/user/User';
 import { captureRequests, type AnswerReply, type CapturedRequest } from '../../../dao/captureRequests.testing';
 import { modalRoutes, openScreen, pageRoutes, screensFor } from '../../my/setting/screenTest.testing';
 import type { RouteMap } from '../../../common/routes/RouteArgument';
 import type { MyGroupListItemEntity } from '../../../entity/GroupMyListEntity';
 import { pullUp as scrollListToEnd } from '../../../widget/refresh/pullUp.testing';
+import { announceMyGroupListChange } from './myGroupListChanges';
 import { MyGroupPurchasingListPage } from './MyGroupPurchasingListPage';
 
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../../my/setting/screenTest.testing')).navigatorModule());
@@ -127,6 +129,24 @@ describe('my group-buys: opening and the tabs', () => {
     await waitFor(() => expect(shownTitles()).toEqual(['枸杞1']));
     // Tagged as a won item: its claim buttons show.
     expect(screen.getByRole('button', { name: '确认发货' })).toBeInTheDocument();
+  });
+
+  it('reloads the counts and page 1 of the selected tab when a delivery made elsewhere went through, and not once closed', async () => {
+    await open({ ...standard, [LISTS[1]]: [page(entries('大米', 2)), page(entries('大米', 1))] });
+    await switchTo('拼中次数', LISTS[1]);
+    await waitFor(() => expect(shownTitles()).toEqual(['大米1', '大米2']));
+    const before = sent().length;
+    act(() => announceMyGroupListChange());
+    await waitFor(() => expect(shownTitles()).toEqual(['大米1']));
+    expect(sent().slice(before).sort()).toEqual([COUNTS, `${LISTS[1]} 1`].sort());
+    expect(tab('拼中次数')).toHaveAttribute('aria-selected', 'true');
+
+    act(() => void navigatorKey.pushNamedAndRemoveAll('/'));
+    await quiet();
+    const afterClose = sent().length;
+    act(() => announceMyGroupListChange());
+    await quiet();
+    expect(sent()).toHaveLength(afterClose);
   });
 
   it('empties the list at once on another tab and shows "暂无内容" when its page fails', async () => {

@@ -6,6 +6,7 @@ import type { MyGroupListItemEntity } from '../../../entity/GroupMyListEntity';
 import { TodayJoinNumEntity } from '../../../entity/TodayJoinNumEntity';
 import { pagingToEmptyPage } from '../../../widget/refresh/paging';
 import { usePagedList, type PagedList } from '../../../widget/refresh/usePagedList';
+import { onMyGroupListChange } from './myGroupListChanges';
 import { loadTabPage, MY_GROUP_TABS } from './myGroupTabs';
 
 export interface MyGroupList {
@@ -19,7 +20,8 @@ export interface MyGroupList {
 /**
  * The tabs, their counts and the items of the selected tab. Every reload (opening, another tab)
  * asks for the counts and page 1 and empties the list at once; a reply to an older reload, of
- * this tab or another, is dropped, and a page counts only once its reply was good.
+ * this tab or another, is dropped, and a page counts only once its reply was good. A change made
+ * on another screen (a delivery) reloads the selected tab the same way.
  */
 export function useMyGroupList(): MyGroupList {
   const [tab, setTab] = useState(0);
@@ -44,8 +46,10 @@ export function useMyGroupList(): MyGroupList {
   useEffect(() => {
     open.current = true;
     reload();
+    const stopListening = onMyGroupListChange(reload);
     return () => {
       open.current = false;
+      stopListening();
     };
   }, [reload]);
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerByPath, envelope, pause } from '../../../dao/answerByPath.testing';
+import { answerByPath, envelope, heldReply, pause } from '../../../dao/answerByPath.testing';
 import { captureRequests } from '../../../dao/captureRequests.testing';
 import { GuardianEntity } from '../../../entity/GuardianEntity';
 import { recentToasts } from '../../../platform/toast';
@@ -96,5 +96,53 @@ describe('ThresholdValueSettingPage', () => {
     await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', 'false'));
     fireEvent.click(toggle);
     await waitFor(() => expect(sent().at(-1)).toBe('/api/remind/open wardId=10003'));
+  });
+
+  describe('choices made while a reply is out', () => {
+    const switchShows = () => screen.getByRole('switch', { name: '开启阈值提醒' }).getAttribute('aria-checked');
+
+    it('sends a second bound after the first reply, carrying the first; a failed newest choice falls back to what was saved', async () => {
+      const first = heldReply();
+      const second = heldReply();
+      answerByPath(capture, { '/api/ward/threshold': SETTINGS, '/api/threshold/heartrate': [first.answer, second.answer] });
+      await openThresholds();
+      await screen.findByText('100 次/分');
+      picker.mockResolvedValueOnce([{ text: '60', index: 50 }]);
+      fireEvent.click(row('最低心率'));
+      await waitFor(() => expect(sent()).toContain('/api/threshold/heartrate wardId=10003&min=60&max=100'));
+      picker.mockResolvedValueOnce([{ text: '150', index: 140 }]);
+      fireEvent.click(row('最高心率'));
+      expect(await screen.findByText('150 次/分')).toBeInTheDocument();
+      expect(row('最低心率')).toHaveTextContent('60 次/分');
+      await pause();
+      expect(sent().filter((line) => line.includes('heartrate'))).toHaveLength(1);
+
+      first.release(envelope('null'));
+      await waitFor(() => expect(sent().at(-1)).toBe('/api/threshold/heartrate wardId=10003&min=60&max=150'));
+      second.release(envelope('null', 500));
+      await waitFor(() => expect(row('最高心率')).toHaveTextContent('100 次/分'));
+      expect(row('最低心率')).toHaveTextContent('60 次/分');
+      expect(recentToasts().at(-1)).toBe('设置未保存，已恢复原设置');
+    });
+
+    it.each<[string, string, string[], string]>([
+      ['off then on again: the open goes after the good reply to the close', 'good', ['/api/remind/close wardId=10003', '/api/remind/open wardId=10003'], 'true'],
+      ['off then on again, the close refused: nothing more is sent, the switch stays on', 'failed', ['/api/remind/close wardId=10003'], 'true'],
+    ])('the switch tapped twice while its request is out: %s', async (_case, outcome, expected, ends) => {
+      const close = heldReply();
+      answerByPath(capture, { '/api/ward/threshold': SETTINGS, '/api/remind/close': close.answer });
+      await openThresholds();
+      await screen.findByRole('switch', { name: '开启阈值提醒', checked: true });
+      fireEvent.click(screen.getByRole('switch', { name: '开启阈值提醒' }));
+      expect(switchShows()).toBe('false');
+      fireEvent.click(screen.getByRole('switch', { name: '开启阈值提醒' }));
+      expect(switchShows()).toBe('true');
+      await waitFor(() => expect(sent()).toContain('/api/remind/close wardId=10003'));
+      close.release(outcome === 'good' ? envelope('null') : envelope('null', 500));
+      await waitFor(() => expect(sent().slice(1)).toEqual(expected));
+      await pause();
+      expect(sent().slice(1)).toEqual(expected);
+      expect(switchShows()).toBe(ends);
+    });
   });
 });

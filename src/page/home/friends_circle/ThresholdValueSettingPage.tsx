@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { choose, NO_CHOICE, settle, type ChoiceLine, type ChoiceStep } from '../../../common/utils/latestChoice';
 import type { ResultData } from '../../../common/net/ResultData';
 import type { RouteMap } from '../../../common/routes/RouteArgument';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
@@ -15,7 +16,17 @@ import { argb } from '../../../style/color';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { showEntriesPicker } from '../../../widget/PickerSheet';
 import { CirclePortrait } from './CirclePortrait';
-import { ORDER_REFUSED, orderRefused, SECTIONS, withSent, type ThresholdRequest, type ThresholdRow } from './thresholdRows';
+import {
+  NOT_SAVED,
+  ORDER_REFUSED,
+  orderRefused,
+  sameRequest,
+  SECTIONS,
+  shownThresholds,
+  type ThresholdCall,
+  type ThresholdRequest,
+  type ThresholdRow,
+} from './thresholdRows';
 import '../../../style/ink.css';
 import './friendsCircle.css';
 import '../../../style/button.css';
@@ -26,25 +37,31 @@ function sendThreshold(wardId: number, { call, args }: ThresholdRequest): Promis
   return (FriendCircleDao[call] as ThresholdSender)(wardId, ...args);
 }
 
+const sameFlag = (a: boolean, b: boolean) => a === b;
+
 /**
- * A ward's alert switch and thresholds, one indicator per request, each written into the record
- * when its reply is good (nothing is reloaded). Until the ward's settings have loaded, the switch
- * and the rows send nothing and load them again instead: a change made over the blank record would
- * overwrite the ward's stored bounds with 0.
+ * A ward's alert switch and thresholds, one indicator per request (nothing is reloaded). The screen
+ * shows what the guardian chose; a choice made while its indicator's request is out goes after
+ * that reply, carrying every value chosen so far, and a failed newest choice falls back to what the
+ * server holds, with a message. Until the ward's settings have loaded, the switch and the rows send
+ * nothing and load them again instead: a change made over the blank record would overwrite the
+ * ward's stored bounds with 0.
  */
 export function ThresholdValueSettingPage({ argument }: { argument?: RouteMap }) {
   const [ward] = useState(() => (argument?.entity instanceof GuardianEntity ? argument.entity : new GuardianEntity()));
-  const [record, setRecord] = useState(() => new ThresholdValueEntity());
-  const held = useRef(record);
+  const [loadedRecord, setLoadedRecord] = useState(() => new ThresholdValueEntity());
+  const [remindLine, setRemindLine] = useState<ChoiceLine<boolean>>(NO_CHOICE);
+  const [lines, setLines] = useState<ReadonlyMap<ThresholdCall, ChoiceLine<ThresholdRequest>>>(() => new Map());
+  // Taps and replies read and advance these at once, so two taps in one frame see each other.
+  const loadedHeld = useRef(loadedRecord);
+  const remindHeld = useRef(remindLine);
+  const linesHeld = useRef(lines);
+  const record = shownThresholds(loadedRecord, remindLine, lines);
+  const shownNow = () => shownThresholds(loadedHeld.current, remindHeld.current, linesHeld.current);
   const loaded = useRef(false);
   const stillOpen = useStillOpen();
   const newestLoad = useNewestLoad();
   const started = useRef(false);
-
-  // Kept in step as the record is drawn, so a tap always acts on the switch it sees.
-  useLayoutEffect(() => {
-    held.current = record;
-  }, [record]);
 
   const _netWardThreshold = async (wardId: number) => {
     if (wardId === 0) return;
@@ -52,7 +69,8 @@ export function ThresholdValueSettingPage({ argument }: { argument?: RouteMap })
     const thresholds = readReplyData(await FriendCircleDao.wardThreshold(wardId), (data) => ThresholdValueEntity.fromJson(asObject(data)));
     if (thresholds === undefined || !isNewest() || !stillOpen()) return;
     loaded.current = true;
-    setRecord(thresholds);
+    loadedHeld.current = thresholds;
+    setLoadedRecord(thresholds);
   };
 
   const start = useEffectEvent(() => void _netWardThreshold(ward.userId));
@@ -68,23 +86,51 @@ export function ThresholdValueSettingPage({ argument }: { argument?: RouteMap })
     return loaded.current;
   };
 
+  /** Takes a step of a line: keeps it, says a failure, and sends what the step says to send. */
+  const stepRemind = (step: ChoiceStep<boolean>) => {
+    remindHeld.current = step.line;
+    if (stillOpen()) setRemindLine(step.line);
+    if (step.failed === true && stillOpen()) toast(NOT_SAVED);
+    if (step.send !== undefined) void _netOpenCloseNotify(ward.userId, step.send);
+  };
+
+  /** Asks the server for the alert state `remind`; the state confirmed is the one asked for. */
   const _netOpenCloseNotify = async (wardId: number, remind: boolean) => {
-    const result = remind ? await FriendCircleDao.remindClose(wardId) : await FriendCircleDao.remindOpen(wardId);
-    if (result?.isSuccess === true && stillOpen()) setRecord((current) => Object.assign(new ThresholdValueEntity(), current, { remind: !current.remind }));
+    const result = remind ? await FriendCircleDao.remindOpen(wardId) : await FriendCircleDao.remindClose(wardId);
+    stepRemind(settle(remindHeld.current, result?.isSuccess === true, sameFlag));
+  };
+
+  const tapSwitch = () => {
+    if (!readyToChange()) return;
+    // Until a reply says otherwise, the server holds the loaded state.
+    const line = remindHeld.current.confirmed === undefined ? { ...remindHeld.current, confirmed: loadedHeld.current.remind } : remindHeld.current;
+    stepRemind(choose(line, !shownNow().remind));
+  };
+
+  const stepThreshold = (call: ThresholdCall, step: ChoiceStep<ThresholdRequest>) => {
+    linesHeld.current = new Map(linesHeld.current).set(call, step.line);
+    if (stillOpen()) setLines(linesHeld.current);
+    if (step.failed === true && stillOpen()) toast(NOT_SAVED);
+    if (step.send !== undefined) void sendChosen(step.send);
+  };
+
+  const sendChosen = async (request: ThresholdRequest) => {
+    const result = await sendThreshold(ward.userId, request);
+    stepThreshold(request.call, settle(linesHeld.current.get(request.call) ?? NO_CHOICE, result?.isSuccess === true, sameRequest));
   };
 
   const change = async (row: ThresholdRow) => {
     if (!readyToChange()) return;
     const picked = await showEntriesPicker(row.columns, row.starts);
     if (picked === undefined) return;
-    const request = row.request(held.current, picked.map(({ text }) => Number(text)));
+    // Built from what is shown: the choices still waiting for their replies included.
+    const request = row.request(shownNow(), picked.map(({ text }) => Number(text)));
     const [min = 0, max = 0] = request.args;
     if (request.ordered && orderRefused(min, max)) {
       toast(ORDER_REFUSED);
       return;
     }
-    const result = await sendThreshold(ward.userId, request);
-    if (result?.isSuccess === true && stillOpen()) setRecord((current) => withSent(current, request));
+    stepThreshold(request.call, choose(linesHeld.current.get(request.call) ?? NO_CHOICE, request));
   };
 
   return (
@@ -103,9 +149,7 @@ export function ThresholdValueSettingPage({ argument }: { argument?: RouteMap })
             aria-checked={record.remind}
             aria-label="开启阈值提醒"
             className="threshold-switch mox-button"
-            onClick={() => {
-              if (readyToChange()) void _netOpenCloseNotify(ward.userId, held.current.remind);
-            }}
+            onClick={tapSwitch}
           >
             <img src={assetUrl(record.remind ? 'assets/images/hardware/check.png' : 'assets/images/hardware/uncheck.png')} alt="" style={{ width: w(40), height: h(24) }} />
           </button>

@@ -158,3 +158,22 @@ export function withSent(record: ThresholdValueEntity, { call, args }: Threshold
   }
   return next;
 }
+
+/** Said when the newest choice was not saved and the screen shows what the server holds again. */
+export const NOT_SAVED = '设置未保存，已恢复原设置';
+
+/** Two requests that set the same numbers. */
+export function sameRequest(a: ThresholdRequest, b: ThresholdRequest): boolean {
+  return a.call === b.call && a.args.length === b.args.length && a.args.every((value, index) => value === b.args[index]);
+}
+
+interface Chosen<T> {
+  readonly wanted: T | undefined;
+}
+
+/** What the screen shows: the loaded record with the guardian's newest choice of each setting written in. */
+export function shownThresholds(loaded: ThresholdValueEntity, remind: Chosen<boolean>, chosen: ReadonlyMap<ThresholdCall, Chosen<ThresholdRequest>>): ThresholdValueEntity {
+  let shown = Object.assign(new ThresholdValueEntity(), loaded, { remind: remind.wanted ?? loaded.remind });
+  for (const { wanted } of chosen.values()) if (wanted !== undefined) shown = withSent(shown, wanted);
+  return shown;
+}

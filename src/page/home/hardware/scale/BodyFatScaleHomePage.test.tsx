@@ -5,6 +5,7 @@ import type { ChannelValue } from '../../../../common/channel/ChannelValue';
 import { LocalStorage } from '../../../../common/local/LocalStorage';
 import { StorageKeys } from '../../../../common/local/StorageKeys';
 import { navigatorKey } from '../../../../common/routes/navigatorKey';
+import { advanceAccountGeneration } from '../../../../common/user/accountGeneration';
 import { BleBodyFatScaleStorage } from '../../../../common/utils/BleBodyFatScaleStorage';
 import { captureRequests, type AnswerReply, type CapturedRequest } from '../../../../dao/captureRequests.testing';
 import { NativeSimulator } from '../../../../platform/native/NativeSimulator';
@@ -140,6 +141,27 @@ describe('BodyFatScaleHomePage', () => {
     act(() => void navigatorKey.closeTop('result'));
     const starts = () => native.calls('f2n_bodyfatscale_init').map((call) => (call.arguments as { weight: string }).weight);
     await waitFor(() => expect(starts()).toEqual(['50.0', '50.0']));
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['a success stores the weight', envelope(null), false, '51.8'],
+    ['a failure stores nothing', FAILURE, false, '50.0'],
+    ['a success for an account signed out since stores nothing', envelope(null), true, '50.0'],
+  ])('an upload answered after the screen has gone: %s, and nothing more is asked', async (_case, reply, signedOut, expected) => {
+    let release: (reply: AnswerReply) => void = () => undefined;
+    const held = new Promise<AnswerReply>((resolve) => (release = resolve));
+    capture.answerWith((request) => (request.path.endsWith('/api/fat-scale/upload') ? held : answer(request)));
+    await open('50.0');
+    await reading(STABLE);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sent('/api/fat-scale/upload')).toHaveLength(1));
+    act(() => void navigatorKey.closeTop('result'));
+    await settle();
+    if (signedOut) advanceAccountGeneration();
+    release(reply);
+    await settle();
+    expect(await storedWeight()).toBe(expected);
+    expect(sent('/api/fat-scale/history')).toHaveLength(1);
   });
 
   it('an empty or failed history keeps the records shown', async () => {

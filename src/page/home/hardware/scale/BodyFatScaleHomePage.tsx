@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { forCurrentAccount } from '../../../../common/user/accountGeneration';
 import { BleBodyFatScaleStorage } from '../../../../common/utils/BleBodyFatScaleStorage';
 import { BodyFatScaleDao } from '../../../../dao/BodyFatScaleDao';
 import type { FatScaleHistoryEntity } from '../../../../entity/FatScaleHistoryEntity';
@@ -38,9 +39,12 @@ export function BodyFatScaleHomePage() {
     if (reading === null || uploading.current) return;
     uploading.current = true;
     try {
-      const result = await BodyFatScaleDao.fatScaleUpload(recordMap(reading));
-      if (result?.isSuccess !== true || !device.shown) return;
+      // The stored weight is the account's, not the screen's: it is kept even when the answer comes
+      // after the user has left, but never for an account signed in since.
+      const result = await forCurrentAccount(() => BodyFatScaleDao.fatScaleUpload(recordMap(reading)));
+      if (result?.isSuccess !== true) return;
       if (reading.weight !== '') void BleBodyFatScaleStorage.getInstance().putWeight(reading.weight);
+      if (!device.shown) return;
       device.dropReading();
       _netFatScaleHistory();
     } finally {

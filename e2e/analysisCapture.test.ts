@@ -68,15 +68,17 @@ test('a face photo through the wait to its report, the history over the capture 
   await expect(routeOf(page, 'skin_test_page')).toBeVisible();
 });
 
-test('a failed face examination shows the server message, and "返回" ends on the capture screen', async ({ page, request }) => {
+test('a failed face examination shows the server message once, in its dialog, and "返回" ends on the capture screen', async ({ page, request }) => {
   await startOnTab(page, '首页');
   const capture = await pushRoute(page, 'skin_test_page');
   await forceReply(request, { path: '/api/face/examine', code: 500, message: '未检测到人脸，请重新拍摄' });
   await takePhoto(page, capture);
   const dialog = page.getByRole('dialog', { name: '检测失败' });
   await expect(dialog).toContainText('未检测到人脸，请重新拍摄');
-  // The request layer toasts the same message; once it has gone, for the picture.
-  await expect(page.getByText('未检测到人脸，请重新拍摄')).toHaveCount(1, { timeout: 5000 });
+  // No toast repeats it over the dialog's "返回": a toast would have come with the reply, before the dialog.
+  await expect(page.getByText('未检测到人脸，请重新拍摄')).toHaveCount(1);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await rest(page);
   await page.screenshot({ path: 'test-results/skin-error.png' });
   await dialog.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="skin_test_gif_page"]')).toHaveCount(0);

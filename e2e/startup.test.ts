@@ -1,9 +1,21 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens route "/" as its only screen, laid out at 360 x 780', async ({ page }) => {
+test('the app opens route "/" as its only screen, laid out at 360 x 780, and logs no error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
   await page.goto('/');
+  // The page names the app's icon, so the browser never asks for a /favicon.ico that is not there.
+  const icon = await page.locator('link[rel="icon"]').evaluate(async (link: HTMLLinkElement) => {
+    const reply = await fetch(link.href);
+    return { status: reply.status, type: reply.headers.get('content-type') ?? '', svg: (await reply.text()).startsWith('<svg') };
+  });
+  expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/svg+xml') as unknown as string, svg: true });
   await expect(page.locator('[data-route="/"]')).toHaveCount(1);
   await expect(page.locator('[data-route="/"]').getByRole('img', { name: '沐川宜' })).toBeVisible();
   const adapter = page.getByTestId('screen-adapter');

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ResultData } from '../common/net/ResultData';
+import { clearRecentToasts, recentToasts } from '../platform/toast';
 import { FACE_PHOTO, skinRequests } from './analysisRequests.testing';
 import { captureRequests, requestShape } from './captureRequests.testing';
 import { SkinDao } from './SkinDao';
@@ -41,8 +42,11 @@ describe('SkinDao requests', () => {
 
 describe('SkinDao failures', () => {
   it('yields the failed result with the message the waiting screen shows, and nothing when the transport fails', async () => {
+    clearRecentToasts();
     capture.answerWith(() => HttpResponse.json({ code: 400, message: '未检测到人脸，请重新拍摄', data: null }));
     expect(await SkinDao.skinTest(FACE_PHOTO, '34')).toStrictEqual(new ResultData('', false, '未检测到人脸，请重新拍摄'));
+    // The waiting screen's dialog shows the message; a toast would show it a second time.
+    expect(recentToasts()).toEqual([]);
     capture.answerWith(() => HttpResponse.error());
     expect(await SkinDao.skinrunHistoryList('202403')).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import type { ResultData } from '../common/net/ResultData';
 import { parseWholeText } from '../entity/base';
-import { apiGet, apiPost } from './apiCall';
+import { apiGet, apiPostShowingMessage } from './apiCall';
 
 /** The face (skin) analysis: examining an uploaded photo, and one month's examinations. */
 export class SkinDao {
@@ -18,6 +18,7 @@ export class SkinDao {
     if (age === '') return undefined;
     const years = parseWholeText(age);
     if (years === undefined) return undefined;
-    return apiPost('/api/face/examine', { imgUrl, age: years });
+    // The waiting screen shows a refusal's message in its error dialog.
+    return apiPostShowingMessage('/api/face/examine', { imgUrl, age: years });
   }
 }

@@ -20,3 +20,8 @@ export function apiGet(path: string, params?: QueryParams): Promise<ResultData |
 export function apiPost(path: string, params?: QueryParams): Promise<ResultData | undefined> {
   return HttpManager.getInstance().netFetch(`${Config.HOST}${path}`, undefined, { method: 'post' }, params);
 }
+
+/** A POST whose screen shows the server's message of a refusal itself, so no toast repeats it. */
+export function apiPostShowingMessage(path: string, params?: QueryParams): Promise<ResultData | undefined> {
+  return HttpManager.getInstance().netFetch(`${Config.HOST}${path}`, undefined, { method: 'post', showsServerMessage: true }, params);
+}

@@ -169,6 +169,16 @@ describe('replies', () => {
     expect(await screen.findByText('余额不足')).toBeInTheDocument();
   });
 
+  it('a caller that shows the message itself gets the failure with its message, and no toast repeats it', async () => {
+    answer = () => json('{"code":500,"message":"余额不足","data":{"x":1}}');
+    const result = await manager().netFetch(`${HOST}/api/a`, undefined, { method: 'post', showsServerMessage: true });
+    expect(result).toStrictEqual(new ResultData('', false, '余额不足'));
+    expect(recentToasts()).toEqual([]);
+    answer = () => json('', 404);
+    expect(await manager().netFetch(`${HOST}/api/a`, undefined, { method: 'post', showsServerMessage: true })).toBeUndefined();
+    expect(recentToasts()).toEqual([NETWORK_TOAST]);
+  });
+
   it('an error envelope without a message shows nothing', async () => {
     answer = () => json('{"code":500}');
     expect(await manager().netFetch(`${HOST}/api/a`)).toStrictEqual(new ResultData('', false, ''));

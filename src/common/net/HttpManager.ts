@@ -63,7 +63,7 @@ export class HttpManager {
     }
     let response: AxiosResponse;
     try {
-      response = await this.client.request({ url: address, method, data, headers });
+      response = await this.client.request({ url: address, method, data, headers, showsServerMessage: options?.showsServerMessage === true });
     } catch {
       return undefined;
     }

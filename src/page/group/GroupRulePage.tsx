@@ -26,7 +26,7 @@ export function GroupRulePage() {
             </li>
           ))}
         </ol>
-        <p className="group-rule-statement" style={{ fontSize: sp(10.5), marginTop: h(24) }}>
+        <p className="group-rule-statement" style={{ fontSize: sp(10.5), paddingTop: h(24), marginLeft: w(-20), marginRight: w(-20) }}>
           我已阅读并同意
           <button type="button" className="group-rule-link mox-button" onClick={openAgreement}>
             《青禾优品用户服务协议》

@@ -12,6 +12,7 @@ import { EmptyContent } from '../../widget/refresh/PagedListView';
 import { RefreshList } from '../../widget/refresh/RefreshList';
 import { usePagedList } from '../../widget/refresh/usePagedList';
 import '../../style/button.css';
+import '../../style/hairline.css';
 import '../../style/ink.css';
 import './account/withdrawal.css';
 
@@ -48,9 +49,9 @@ export function GroupWithdrawalDetailListPage({ argument }: { argument?: RouteMa
               <button
                 key={index}
                 type="button"
-                className="withdrawal-history-row mox-button mox-ink"
+                className="withdrawal-history-row inset-hairline mox-button mox-ink"
                 onClick={() => NavigatorUtils.goGroupWithdrawalListItemDetailPage(record.id)}
-                style={{ padding: `${h(12)} ${w(15)}`, borderBottom: '0.5px solid rgba(200, 200, 200, 0.8)' }}
+                style={{ padding: `${h(12)} ${w(15)}` }}
               >
                 <span className="withdrawal-history-row-text">
                   <span style={{ fontSize: sp(13), color: '#3c3c3c' }}>{record.title}</span>

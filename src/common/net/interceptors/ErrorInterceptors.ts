@@ -25,7 +25,7 @@ export class ErrorInterceptors implements Interceptor {
     if (body === undefined || body === null || containsBackslash(body)) return response;
     if (!isJsonObject(body)) throw new MalformedReplyError('the reply is not a JSON object');
     const code = member(body, 'code');
-    if (code !== null && !numberEquals(code, 1) && !numberEquals(code, 200)) {
+    if (code !== null && !numberEquals(code, 1) && !numberEquals(code, 200) && response.config.showsServerMessage !== true) {
       this.errorCode(wholeCode(body), messageOf(body));
     }
     return response;

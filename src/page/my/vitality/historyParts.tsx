@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import '../../../style/button.css';
+import '../../../style/hairline.css';
 import './history.css';
 
 const BLUE = '#518af5';
@@ -38,7 +39,7 @@ export function SectionHeading({ title, end }: { title: string; end?: ReactNode 
 /** One record: what it was for over its time, the amount at the right, a thin line below. */
 export function HistoryRow({ remark, recordTime, amount }: { remark: string; recordTime: string; amount: string }) {
   return (
-    <div className="history-row" style={{ height: h(60), padding: `0 ${w(15)}` }}>
+    <div className="history-row inset-hairline" style={{ height: h(60), padding: `0 ${w(15)}` }}>
       <div className="history-row-text">
         <span style={{ fontSize: sp(14), color: '#3c3c3c' }}>{remark}</span>
         <span style={{ marginTop: h(4), fontSize: sp(12), color: '#8c8c8c' }}>{recordTime}</span>

@@ -101,7 +101,9 @@ function RecordRow({ record }: { record: FatScaleHistoryEntity }) {
     >
       <span className="recent-row-column">
         <img src={assetUrl('assets/images/hardware/bfs_item.png')} alt="" style={{ width: r(20), height: r(20) }} />
-        {MOXWidget.text(rowTime(record.examineTime), 11, 0xff999999)}
+        <span className="recent-row-time" style={{ fontSize: sp(11) }}>
+          {MOXWidget.text(rowTime(record.examineTime), 11, 0xff999999)}
+        </span>
       </span>
       <span className="recent-row-column">
         {MOXWidget.text('体重', 12, 0xff999999)}

@@ -26,9 +26,17 @@ export function HelpArticle({ question, children }: { question: string; children
   );
 }
 
-/** One paragraph of help text. */
+/**
+ * One paragraph of help text, drawn line for line as written. A text that ends with a line break
+ * ends with an empty line, which a browser leaves out unless something follows the break.
+ */
 export function HelpParagraph({ text }: { text: string }) {
-  return <p className="help-text">{text}</p>;
+  return (
+    <p className="help-text">
+      {text}
+      {text.endsWith('\n') ? <br /> : null}
+    </p>
+  );
 }
 
 /** Numbered items: "1. " and the item's text, from 1. */

@@ -112,6 +112,14 @@ describe('the monthly history list', () => {
     expect(monthButton()).toHaveTextContent('2023年11月');
   });
 
+  it('shows "--" for a weight or fat rate the scale could not measure', async () => {
+    capture.answerWith(() => historyAnswer([{ id: 41, examineTime: '2024-03-09 08:00:00', weight: 'NaN', fatRate: 'Infinity' }]));
+    openHistory();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent(/体重--公斤/);
+    expect(cards()[0]).toHaveTextContent(/脂肪率--%/);
+  });
+
   it('shows only the latest pick\'s answer when two picks are in flight', async () => {
     const release = heldAnswers(capture);
     openHistory();

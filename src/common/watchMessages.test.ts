@@ -13,14 +13,15 @@ import {
   clockListText,
   readBattery,
   readBindResult,
-  readBloodPressure,
   readConnectionIds,
   readConnectionStatus,
   readDataMode,
   readFoundWatch,
   readHeartRate,
-  readSleep,
-  readSports,
+  takeBloodPressure,
+  takeSleep,
+  takeSports,
+  type FieldTakers,
 } from './watchMessages';
 
 let native: NativeSimulator;
@@ -133,18 +134,7 @@ describe('reading the native side calls', () => {
     ['an unknown mode', readDataMode, { modeName: 'WEATHER' }, undefined],
     ['arguments that are no map', readDataMode, 'BATTERY', undefined],
     ['battery', readBattery, { percent: '85' }, '85'],
-    [
-      'sports with a real distance',
-      readSports,
-      { setp: 6532, distance: new Real(4899.5), calorie: 261280 },
-      { steps: 6532, distance: 4899.5, calorie: 261280 },
-    ],
-    ['sports without calories', readSports, { setp: 6532, distance: 5678 }, undefined],
-    ['sports with a mistyped step count and no calories', readSports, { setp: '6532', distance: 5678 }, undefined],
     ['heart rate', readHeartRate, { heartrate: 0 }, 0],
-    ['sleep', readSleep, { sleepH: 0, sleepm: 45 }, { hours: 0, minutes: 45 }],
-    ['sleep without minutes', readSleep, { sleepH: 7 }, undefined],
-    ['blood pressure', readBloodPressure, { high: 120, low: 80 }, { high: 120, low: 80 }],
     ['a bind accepted', readBindResult, { isBindSuccess: 'true' }, true],
     ['a bind refused', readBindResult, { isBindSuccess: 'false' }, false],
   ])('%s', (_label, read, args, expected) => {
@@ -156,14 +146,47 @@ describe('reading the native side calls', () => {
     ['a user id that is a number', readConnectionIds, { address: 'C4', userId: 100001 }],
     ['a status that is a number', readConnectionStatus, { statusName: 2 }],
     ['a battery sent as a number', readBattery, { percent: 85 }],
-    ['steps sent as text', readSports, { setp: '6532', distance: 5678, calorie: 4 }],
-    ['steps sent as a real', readSports, { setp: new Real(6532), distance: 5678, calorie: 4 }],
-    ['a distance sent as text', readSports, { setp: 1, distance: '5678', calorie: 4 }],
     ['a heart rate sent as a real', readHeartRate, { heartrate: new Real(72) }],
     ['a bind result without its field', readBindResult, { modeName: 'BIND_RESULT' }],
     ['a bind result sent as a boolean', readBindResult, { isBindSuccess: true }],
   ])('%s raises', (_label, read, args) => {
     expect(() => read(args)).toThrow(TypeError);
+  });
+});
+
+/** Takes one event with a recording setter per field: the fields taken in order, and whether the event completed or raised. */
+function taking<T>(take: (args: ChannelValue, takers: FieldTakers<T>) => boolean, names: readonly (keyof T & string)[]) {
+  return (args: ChannelValue): [string[], string] => {
+    const taken: string[] = [];
+    const takers = Object.fromEntries(names.map((name) => [name, (value: unknown) => taken.push(`${name}=${String(value)}`)])) as unknown as FieldTakers<T>;
+    try {
+      return [taken, take(args, takers) ? 'complete' : 'skipped'];
+    } catch (error) {
+      return [taken, error instanceof TypeError ? 'raised' : 'other error'];
+    }
+  };
+}
+const sports = taking(takeSports, ['steps', 'distance', 'calorie']);
+const sleep = taking(takeSleep, ['hours', 'minutes']);
+const bloodPressure = taking(takeBloodPressure, ['high', 'low']);
+
+describe('the readings of one data event', () => {
+  it.each<[string, (args: ChannelValue) => [string[], string], ChannelValue, string[], string]>([
+    ['sports with a real distance', sports, { setp: 6532, distance: new Real(4899.5), calorie: 261280 }, ['steps=6532', 'distance=4899.5', 'calorie=261280'], 'complete'],
+    ['sports without calories', sports, { setp: 6532, distance: 5678 }, [], 'skipped'],
+    ['sports with a mistyped step count and no calories', sports, { setp: '6532', distance: 5678 }, [], 'skipped'],
+    ['steps sent as text', sports, { setp: '6532', distance: 5678, calorie: 4 }, [], 'raised'],
+    ['steps sent as a real', sports, { setp: new Real(6532), distance: 5678, calorie: 4 }, [], 'raised'],
+    ['a distance sent as text keeps the steps', sports, { setp: 1, distance: '5678', calorie: 4 }, ['steps=1'], 'raised'],
+    ['a calorie sent as text keeps steps and distance', sports, { setp: 1, distance: 5678, calorie: '4' }, ['steps=1', 'distance=5678'], 'raised'],
+    ['sleep', sleep, { sleepH: 0, sleepm: 45 }, ['hours=0', 'minutes=45'], 'complete'],
+    ['sleep without minutes', sleep, { sleepH: 7 }, [], 'skipped'],
+    ['sleep minutes sent as a real keep the hours', sleep, { sleepH: 7, sleepm: new Real(30) }, ['hours=7'], 'raised'],
+    ['blood pressure', bloodPressure, { high: 120, low: 80 }, ['high=120', 'low=80'], 'complete'],
+    ['a diastolic pressure sent as text keeps the systolic', bloodPressure, { high: 120, low: '80' }, ['high=120'], 'raised'],
+    ['a systolic pressure sent as text takes nothing', bloodPressure, { high: '120', low: 80 }, [], 'raised'],
+  ])('%s', (_label, take, args, taken, outcome) => {
+    expect(take(args)).toStrictEqual([taken, outcome]);
   });
 });
 
@@ -210,9 +233,9 @@ describe('the simulated watch plays the flows in message order', () => {
       'n2f_result_watchDataCallback SLEEP_DATA',
       'n2f_result_watchDataCallback BLOOD_PRESSURE',
     ]);
-    const sports = native.log.find((entry) => (entry.arguments as { modeName?: string } | null)?.modeName === 'SPORTS_DATA');
-    expect(readSports(sports?.arguments ?? null)).toStrictEqual({ steps: 6532, distance: 4899.5, calorie: 261280 });
-    expect(sports?.arguments).toMatchObject({ setp: 6532, distance: new Real(4899.5) });
+    const sportsEvent = native.log.find((entry) => (entry.arguments as { modeName?: string } | null)?.modeName === 'SPORTS_DATA');
+    expect(sports(sportsEvent?.arguments ?? null)).toStrictEqual([['steps=6532', 'distance=4899.5', 'calorie=261280'], 'complete']);
+    expect(sportsEvent?.arguments).toMatchObject({ setp: 6532, distance: new Real(4899.5) });
   });
 
   it('a refused bind answers "false" and drops the connection; an unreachable watch only reports DISCONNECT', async () => {

@@ -119,17 +119,35 @@ function optionalAmount(args: ChannelObject, key: string): number | undefined {
 }
 
 type FieldReader = (args: ChannelObject, key: string) => number | string | undefined;
+type FieldSpec<T> = { [K in keyof T]: [string, FieldReader] };
+/** One setter per field of an event, each called with its field's value. */
+export type FieldTakers<T> = { [K in keyof T]: (value: T[K]) => void };
 
 /**
- * Reads the fields of `spec` (a name to its key and reader) only when every key is
- * present: a missing one skips the whole event before any kind is tested, as native code may
- * leave a field out, while a field that came with the wrong kind still raises.
+ * Hands the fields of `spec` (a name to its key and reader) to `take` one by one, in the order of
+ * `spec`, only when every key is present: a missing one skips the whole event before any kind is
+ * tested, as native code may leave a field out. A field that came with the wrong kind raises at that
+ * field, after the fields before it have been taken. Yields whether every field was taken.
  */
-function readAll<T>(args: ChannelValue, spec: { [K in keyof T]: [string, FieldReader] }): T | undefined {
+function takeAll<T>(args: ChannelValue, spec: FieldSpec<T>, take: FieldTakers<T>): boolean {
   const map = fields(args);
-  const entries = Object.entries(spec) as [string, [string, FieldReader]][];
-  if (entries.some(([, [key]]) => present(map, key) === undefined)) return undefined;
-  return Object.fromEntries(entries.map(([name, [key, read]]) => [name, read(map, key)])) as T;
+  const names = Object.keys(spec) as (keyof T)[];
+  if (names.some((name) => present(map, spec[name][0]) === undefined)) return false;
+  for (const name of names) {
+    const [key, read] = spec[name];
+    take[name](read(map, key) as T[typeof name]);
+  }
+  return true;
+}
+
+/** The fields of `spec` as one whole, for an event that is taken as a whole or not at all. */
+function readAll<T>(args: ChannelValue, spec: FieldSpec<T>): T | undefined {
+  const whole: Record<string, unknown> = {};
+  const takeInto = (name: string) => (value: unknown) => {
+    whole[name] = value;
+  };
+  const takers = Object.fromEntries(Object.keys(spec).map((name) => [name, takeInto(name)])) as unknown as FieldTakers<T>;
+  return takeAll(args, spec, takers) ? (whole as unknown as T) : undefined;
 }
 
 /** A watch found by the search: both "name" and "address", else none. */
@@ -165,24 +183,37 @@ export interface SportsData {
   calorie: number;
 }
 
-export function readSports(args: ChannelValue): SportsData | undefined {
-  return readAll<SportsData>(args, {
-    steps: ['setp', optionalWhole],
-    distance: ['distance', optionalAmount],
-    calorie: ['calorie', optionalAmount],
-  });
+const SPORTS: FieldSpec<SportsData> = { steps: ['setp', optionalWhole], distance: ['distance', optionalAmount], calorie: ['calorie', optionalAmount] };
+const SLEEP: FieldSpec<SleepData> = { hours: ['sleepH', optionalWhole], minutes: ['sleepm', optionalWhole] };
+const BLOOD_PRESSURE: FieldSpec<BloodPressureData> = { high: ['high', optionalWhole], low: ['low', optionalWhole] };
+
+// The readings of one event are taken field by field: a mistyped field stops the event there, and
+// the readings taken before it stay, as the watch sent them.
+
+export function takeSports(args: ChannelValue, take: FieldTakers<SportsData>): boolean {
+  return takeAll(args, SPORTS, take);
 }
 
 export function readHeartRate(args: ChannelValue): number | undefined {
   return optionalWhole(fields(args), 'heartrate');
 }
 
-export function readSleep(args: ChannelValue): { hours: number; minutes: number } | undefined {
-  return readAll<{ hours: number; minutes: number }>(args, { hours: ['sleepH', optionalWhole], minutes: ['sleepm', optionalWhole] });
+export interface SleepData {
+  hours: number;
+  minutes: number;
 }
 
-export function readBloodPressure(args: ChannelValue): { high: number; low: number } | undefined {
-  return readAll<{ high: number; low: number }>(args, { high: ['high', optionalWhole], low: ['low', optionalWhole] });
+export function takeSleep(args: ChannelValue, take: FieldTakers<SleepData>): boolean {
+  return takeAll(args, SLEEP, take);
+}
+
+export interface BloodPressureData {
+  high: number;
+  low: number;
+}
+
+export function takeBloodPressure(args: ChannelValue, take: FieldTakers<BloodPressureData>): boolean {
+  return takeAll(args, BLOOD_PRESSURE, take);
 }
 
 /** Whether the watch accepted the binding; the field is required with this mode. */

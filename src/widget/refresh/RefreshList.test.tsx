@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { nearEnd } from './RefreshDefaults';
+import { pullDown } from './pullUp.testing';
 import { RefreshList } from './RefreshList';
 
 describe('nearEnd', () => {
@@ -74,5 +75,32 @@ describe('RefreshList footer', () => {
     scrollToEnd(container.firstElementChild as HTMLElement);
     expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefreshList pull-down', () => {
+  it('refreshes on a pull past the refresh distance, and shows the outcome', async () => {
+    const onRefresh = vi.fn(async () => true);
+    render(
+      <RefreshList onRefresh={onRefresh}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    pullDown();
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on a list without a refresh', async () => {
+    render(
+      <RefreshList onLoadMore={async () => true}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    pullDown();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText(/^(刷新中…|刷新成功|刷新失败|松开开始刷新数据)$/)).toBeNull();
   });
 });

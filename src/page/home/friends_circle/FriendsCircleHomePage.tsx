@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { useUser } from '../../../common/user/useUser';
-import { useNewestLoad } from '../../../common/utils/useNewestLoad';
+import { useNewestReply } from '../../../common/utils/useNewestLoad';
 import { FriendCircleDao } from '../../../dao/FriendCircleDao';
 import type { GuardianEntity } from '../../../entity/GuardianEntity';
 import { assetUrl } from '../../../style/assets';
@@ -23,8 +23,8 @@ import '../../../style/button.css';
  */
 export function FriendsCircleHomePage() {
   const stillOpen = useStillOpen();
-  const newestGuardians = useNewestLoad();
-  const newestWards = useNewestLoad();
+  const newestGuardians = useNewestReply();
+  const newestWards = useNewestReply();
   const [portraits, setPortraits] = useState<readonly string[]>([]);
   const [guardians, setGuardians] = useState<readonly GuardianEntity[]>([]);
   const [wards, setWards] = useState<readonly GuardianEntity[]>([]);
@@ -33,14 +33,14 @@ export function FriendsCircleHomePage() {
   const _netGuardianList = async () => {
     const isNewest = newestGuardians();
     const persons = readPersons(await FriendCircleDao.guardianList());
-    if (persons === undefined || !isNewest() || !stillOpen()) return;
+    if (persons === undefined || !stillOpen() || !isNewest()) return;
     setPortraits(guardianPortraits(persons));
     setGuardians(persons);
   };
   const _netWardList = async () => {
     const isNewest = newestWards();
     const persons = readPersons(await FriendCircleDao.wardList());
-    if (persons === undefined || !isNewest() || !stillOpen()) return;
+    if (persons === undefined || !stillOpen() || !isNewest()) return;
     setWards(persons);
   };
   const load = () => {

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import type { RouteMap } from '../../../common/routes/RouteArgument';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
 import { h, sp, w } from '../../../common/screen/ScreenUtil';
-import { useNewestLoad } from '../../../common/utils/useNewestLoad';
+import { useNewestReply } from '../../../common/utils/useNewestLoad';
 import { FriendCircleDao } from '../../../dao/FriendCircleDao';
 import { showFriendCircleEditMenu } from '../../../dialog/FriendCircleEditMenu';
 import { showFriendsCircleListEditCancelAuthDialog } from '../../../dialog/FriendsCircleListEditCancelAuthDialog';
@@ -33,8 +33,8 @@ function onSide(persons: readonly GuardianEntity[], ward: boolean): GuardianEnti
  */
 export function FriendsCircleListPage({ argument }: { argument?: RouteMap }) {
   const stillOpen = useStillOpen();
-  const newestWards = useNewestLoad();
-  const newestGuardians = useNewestLoad();
+  const newestWards = useNewestReply();
+  const newestGuardians = useNewestReply();
   const [index, setIndex] = useState(() => listIndex(argument));
   const [wards, setWards] = useState<readonly GuardianEntity[]>([]);
   const [guardians, setGuardians] = useState<readonly GuardianEntity[]>([]);
@@ -43,12 +43,12 @@ export function FriendsCircleListPage({ argument }: { argument?: RouteMap }) {
   const _netWardList = async () => {
     const isNewest = newestWards();
     const persons = readPersons(await FriendCircleDao.wardList());
-    if (persons !== undefined && isNewest() && stillOpen()) setWards(onSide(persons, true));
+    if (persons !== undefined && stillOpen() && isNewest()) setWards(onSide(persons, true));
   };
   const _netGuardianList = async () => {
     const isNewest = newestGuardians();
     const persons = readPersons(await FriendCircleDao.guardianList());
-    if (persons !== undefined && isNewest() && stillOpen()) setGuardians(onSide(persons, false));
+    if (persons !== undefined && stillOpen() && isNewest()) setGuardians(onSide(persons, false));
   };
 
   const start = useEffectEvent(() => {

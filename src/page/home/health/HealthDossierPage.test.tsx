@@ -189,6 +189,25 @@ describe('uploads', () => {
     expect(rowText('心率')).toMatch(/^88/);
     expect(rowText('步数')).toBe('--步--KM步数');
   });
+
+  it.each([
+    ['fails before the older reply lands', true],
+    ['fails after it', false],
+  ])('shows the older good reply when the newer load %s', async (_case, failedFirst) => {
+    const first = heldReply();
+    const second = heldReply();
+    answerByPath({ '/api/indicator/list': [first.answer, second.answer], '/api/indicator/upload': envelope('null') });
+    await openDossier();
+    fireEvent.click(screen.getByRole('button', { name: '心率' }));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '心率' })).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(sent('/api/indicator/list')).toHaveLength(2));
+    if (failedFirst) second.release(envelope('null', 500));
+    first.release(envelope(DEMO_DAY));
+    await waitFor(() => expect(rowText('心率')).toMatch(/^72/));
+    if (!failedFirst) second.release(envelope('null', 500));
+    await pause();
+    expect(rowText('步数')).toBe('6532步4.90KM步数2024-05-20 ');
+  });
 });
 
 describe('the two tiles', () => {

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { useUser } from '../../../common/user/useUser';
-import { useNewestLoad } from '../../../common/utils/useNewestLoad';
+import { useNewestReply } from '../../../common/utils/useNewestLoad';
 import { ClockDao } from '../../../dao/ClockDao';
 import { showClockAdDialog } from '../../../dialog/ClockAdDialog';
 import { showClockCrystalDialog } from '../../../dialog/ClockCrystalDialog';
@@ -39,22 +39,22 @@ function sleepMinutes(value: unknown): number | undefined {
 /**
  * The day's check-in: the seven indicators with the values the server holds, each tapped to enter a
  * new value that is uploaded at once; the settlement and the advertising notice; a report tab that
- * is still empty. Only the newest load's reply replaces the rows, so a slow older reply never
- * overwrites a newer list.
+ * is still empty. A slow older reply never overwrites the rows of a newer one, and still shows when
+ * the newer load fails.
  */
 export function HealthDossierPage({ argument }: { argument?: RouteMap }) {
   const [tab, setTab] = useState(() => dossierTab(argument));
   const [clockList, setClockList] = useState<readonly ReportItemEntity[]>([]);
   const stillOpen = useStillOpen();
   const started = useRef(false);
-  const newestLoad = useNewestLoad();
+  const newestReply = useNewestReply();
 
   const _netReportTodayData = async () => {
-    const isNewest = newestLoad();
+    const stillNewest = newestReply();
     const result = await ClockDao.indicatorList();
     // A good reply without data is a day without records.
     const records = result?.isSuccess === true && result.data === null ? [] : readReplyData(result, (data) => ReportItemListEntity.fromJson(asArrayOrNull(data)).list);
-    if (records === undefined || !stillOpen() || !isNewest()) return;
+    if (records === undefined || !stillOpen() || !stillNewest()) return;
     setClockList(records);
   };
   const reload = () => void _netReportTodayData();

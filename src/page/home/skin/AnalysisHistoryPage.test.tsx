@@ -101,6 +101,21 @@ describe('the analysis history', () => {
     expect(screen.getByText('累计：1次')).toBeInTheDocument();
   });
 
+  it('opens one picker for a double tap, and another once it has closed', async () => {
+    await open('skin_history_report_page');
+    let choose: (month: Date | undefined) => void = () => undefined;
+    picker.mockReturnValueOnce(new Promise((resolve) => (choose = resolve)));
+    fireEvent.click(monthButton());
+    fireEvent.click(monthButton());
+    await settle();
+    expect(picker).toHaveBeenCalledTimes(1);
+    choose(undefined);
+    await settle();
+    await pick(new Date(2024, 2, 1));
+    expect(picker).toHaveBeenCalledTimes(2);
+    expect(monthsAsked()).toStrictEqual(['202405', '202403']);
+  });
+
   it('drops the reply for a month picked over', async () => {
     const april = heldReply();
     answerByPath(capture, { [FACE]: [facePage(0, []), april.answer, facePage(2, [faceEntry('2024-03-02T08:00:00', 90)])] });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ResultData } from '../../../common/net/ResultData';
 import { useStillOpen } from '../../../common/routes/useStillOpen';
+import { useOneAtATime } from '../../../common/utils/useOneAtATime';
 import { asObject } from '../../../entity/base';
 import { readReplyData } from '../../../entity/base/readReplyData';
 import type { JsonObject } from '../../../common/json/JsonValue';
@@ -34,6 +35,8 @@ export function useAnalysisHistory<T>(
   const [month, setMonth] = useState(() => pickedMonth(new Date()));
   const [page, setPage] = useState<HistoryPage<T>>({ totalElements: 0, content: [] });
   const chosen = useRef(month.key);
+  // A double tap would open a second picker over the first.
+  const picking = useOneAtATime();
   const stillOpen = useStillOpen();
 
   const _netHistoryList = async (monthly: string) => {
@@ -47,7 +50,7 @@ export function useAnalysisHistory<T>(
   useEffect(() => start(), []);
 
   const pickMonth = async () => {
-    const picked = await showDatePicker(monthPickerOptions(new Date()));
+    const picked = await picking.run(() => showDatePicker(monthPickerOptions(new Date())));
     if (picked === undefined) return;
     const next = pickedMonth(picked);
     chosen.current = next.key;

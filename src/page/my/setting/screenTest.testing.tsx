@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { stringifyJson } from '../../../common/json/stringifyJson';
 import type { JsonValue } from '../../../common/json/JsonValue';
 import { NavigatorStack, isOnStackPhase } from '../../../common/routes/NavigatorStack';
@@ -52,13 +52,18 @@ export function screensFor(table: Record<string, TestScreen>): void {
   for (const [name, screen] of Object.entries(table)) screens.set(name, screen as ComponentType<{ argument?: unknown }>);
 }
 
-/** Draws the navigator with `/` at the bottom and the named route pushed on top of it. */
-export function openScreen(name: string): { closed: Promise<unknown> } {
+/**
+ * Draws the navigator with `/` at the bottom and the named route pushed on top of it. `strict`
+ * draws it as the development server does, under React's checks that show each screen, end it and
+ * show it again at once.
+ */
+export function openScreen(name: string, { strict = false }: { strict?: boolean } = {}): { closed: Promise<unknown> } {
   const navigator = theStack();
   act(() => {
     void navigator.pushNamedAndRemoveAll('/');
   });
-  render(<NavigatorView stack={navigator} initialRoute="/" />);
+  const view = <NavigatorView stack={navigator} initialRoute="/" />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = navigator.pushNamed(name);

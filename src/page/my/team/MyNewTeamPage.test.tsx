@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../common/user/User';
 import { captureRequests, type CapturedRequest } from '../../../dao/captureRequests.testing';
 import { openScreen, pageRoutes, screensFor } from '../setting/screenTest.testing';
+import { pullDown, pullUp } from '../../../widget/refresh/pullUp.testing';
 import { MyNewTeamPage } from './MyNewTeamPage';
 
 vi.mock('../../../common/routes/navigatorKey', async () => (await import('../setting/screenTest.testing')).navigatorModule());
@@ -18,6 +19,7 @@ function answer(details: unknown, leaders: unknown[]) {
   capture.answerWith((request: CapturedRequest) => (request.path === '/api/foreman/details' ? reply(details) : reply({ content: leaders, last: true })));
 }
 
+const leaderPages = () => capture.requests.filter((request) => request.path === '/api/foreman/direct').map((request) => request.query.find(([key]) => key === 'page')?.[1]);
 const badges = () => [...document.querySelectorAll('[data-badge]')].map((element) => element.getAttribute('data-badge')?.replace(/^.*\//, ''));
 
 afterEach(() => {
@@ -78,5 +80,26 @@ describe('the current team screen', () => {
     expect(screen.getAllByText('0')).toHaveLength(3);
     expect(screen.getByText('暂无内容')).toBeInTheDocument();
     expect(badges()).toEqual(['pu_icon.png']);
+  });
+
+  it('cannot be pulled down: the leaders stay and page 1 is asked only once; a pull-up still asks page 2', async () => {
+    answer(summary(2), [leader('林小雨', 3), leader('刘洋', 0)]);
+    openScreen('team');
+    await screen.findByText('林小雨');
+    // A list taller than the screen, at its top: a drag there is no pull-up.
+    Object.defineProperties(document.querySelector('.refresh-list'), {
+      scrollTop: { configurable: true, value: 0 },
+      clientHeight: { configurable: true, value: 500 },
+      scrollHeight: { configurable: true, value: 1500 },
+    });
+    pullDown();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText('刘洋')).toBeInTheDocument();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    expect(leaderPages()).toEqual(['1']);
+    pullUp();
+    await waitFor(() => expect(leaderPages()).toEqual(['1', '2']));
   });
 });

@@ -87,7 +87,7 @@ export function MyNewTeamPage() {
       </div>
       <SectionHeading title="我的团长列表" />
       <div className="team-area">
-        <PagedListView {...leaders} empty={<EmptyContent text="暂无内容" />}>
+        <PagedListView {...leaders} pullDown={false} empty={<EmptyContent text="暂无内容" />}>
           {leaders.rows.map((leader, index) => (
             <ForemanCard key={index} leader={leader} />
           ))}

@@ -12,8 +12,10 @@ describe('_doubleParse', () => {
     ['-3', -3],
     ['1e3', 1000],
     ['NaN', Number.NaN],
-    ['Infinity', Number.POSITIVE_INFINITY],
-    ['-Infinity', Number.NEGATIVE_INFINITY],
+    ['Infinity', Number.NaN],
+    ['-Infinity', Number.NaN],
+    ['1e400', Number.NaN],
+    [new Real(Number.POSITIVE_INFINITY), Number.NaN],
     ['', 0],
     [' ', 0],
     ['22.5kg', 0],
@@ -32,7 +34,7 @@ describe('value forms', () => {
     [0.1295, '13.0'],
     [0.235, '23.5'],
     [0, '0.0'],
-    [Number.NaN, 'NaN'],
+    [Number.NaN, '--'],
   ])('one-decimal form of the scaled %s: %j', (scaled, text) => {
     expect(oneDecimalForm(scaled)).toBe(text);
   });
@@ -40,7 +42,7 @@ describe('value forms', () => {
   it.each<[number, string]>([
     [22.5, '22.5'],
     [1520, '1520.0'],
-    [Number.NaN, 'NaN'],
+    [Number.NaN, '--'],
   ])('real-number form of %s: %j', (value, text) => {
     expect(realNumberForm(value)).toBe(text);
   });
@@ -52,8 +54,8 @@ describe('value forms', () => {
     [-2.5, '-3'],
     [-0.4, '0'],
     [1e21, '1000000000000000000000'],
-    [Number.NaN, 'NaN'],
-    [Number.POSITIVE_INFINITY, 'Infinity'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
   ])('whole form of %s: %j', (value, text) => {
     expect(wholeForm(value)).toBe(text);
   });

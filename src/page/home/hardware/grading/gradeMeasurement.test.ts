@@ -64,7 +64,7 @@ describe('体重 and BMI', () => {
     ['22', '22.0'],
     ['22.50', '22.5'],
     [' 18.5 ', '18.5'],
-    ['NaN', 'NaN'],
+    ['NaN', '--'],
   ])('BMI %j shows %j', (bmi, value) => {
     expect(find(grade({ bmi }), 'BMI').row.value).toBe(value);
   });
@@ -176,7 +176,7 @@ describeIndicator('骨量', [
   ['a woman of 70 kg, excellent', { gender: 2, boneContent: '2.7' }, '优秀', 'reassuring', 'boneValue:偏高'],
   ['gender 0 has no bracket', { gender: 0 }, '', 'warning', ''],
   ['gender 3 has none either', { gender: 3 }, '', 'warning', ''],
-  ['a weight text of NaN weighs 0 here: bracket "0"', { weight: 'NaN', boneContent: '2.5' }, '偏高', 'reassuring', 'boneValue:偏高'],
+  ['a weight text of NaN fits no bracket', { weight: 'NaN', boneContent: '2.5' }, '', 'warning', ''],
 ]);
 
 describeIndicator('骨骼肌率', [
@@ -222,9 +222,52 @@ describe('身体年龄', () => {
     ['35', '34.5', '35', '优秀', 'reassuring'],
     ['35', '-2.5', '-3', '优秀', 'reassuring'],
     ['35', 'abc', '0', '优秀', 'reassuring'],
-    ['35', 'NaN', 'NaN', '', 'warning'],
+    ['35', 'NaN', '--', '', 'warning'],
+    ['35', 'Infinity', '--', '', 'warning'],
+    ['NaN', '30', '30', '', 'warning'],
   ])('age %j, body age %j: %j, %s, %s', (age, physicalAge, value, status, list) => {
     expect(find(grade({ age, physicalAge }), '身体年龄')).toStrictEqual({ row: { name: '身体年龄', value, status, isSpread: 'false' }, list });
+  });
+});
+
+/** Every record field that a row shows or grades on, with the row it lands in. */
+const MEASURED: readonly [keyof NonNullable<Overrides> & string, string][] = [
+  ['weight', '体重'],
+  ['bmi', 'BMI'],
+  ['fatRate', '脂肪率'],
+  ['fat', '脂肪量'],
+  ['basicMetabolism', '基础代谢'],
+  ['muscleRate', '肌肉率'],
+  ['muscle', '肌肉量'],
+  ['waterRate', '水分率'],
+  ['visceralFatLevel', '内脏脂肪等级'],
+  ['boneContent', '骨量'],
+  ['skeletalMuscleRate', '骨骼肌率'],
+  ['protein', '蛋白量'],
+  ['proteinRate', '蛋白率'],
+  ['subcutaneousFatRate', '皮下脂肪率'],
+  ['physicalAge', '身体年龄'],
+];
+const NON_FINITE = ['NaN', '-NaN', 'Infinity', '-Infinity', '1e400', ' NaN '];
+
+describe('a value that could not be measured', () => {
+  it.each(MEASURED.flatMap(([field, name]) => NON_FINITE.map((text) => [name, text, field] as const)))('%s of %j: "--", no status, no advice, a warning', (name, text, field) => {
+    const { row, list } = find(grade({ [field]: text }), name);
+    expect({ value: row.value, status: row.status, content: row.content ?? '', list }).toStrictEqual({ value: '--', status: '', content: '', list: 'warning' });
+  });
+
+  it.each<[string, Overrides, readonly string[]]>([
+    ['an age', { age: 'NaN' }, ['脂肪率', '脂肪量', '基础代谢', '身体年龄']],
+    ['an age past every bound', { age: 'Infinity' }, ['脂肪率', '脂肪量', '基础代谢', '身体年龄']],
+    ['a weight', { weight: 'NaN' }, ['体重', '基础代谢', '骨量']],
+  ])('%s of no value leaves every row that compares with it without a status, and no other', (_case, overrides, ungraded) => {
+    const before = grade();
+    const after = grade(overrides);
+    for (const name of ORDER) {
+      const { row, list } = find(after, name);
+      if (ungraded.includes(name)) expect({ name, status: row.status, content: row.content ?? '', list }).toStrictEqual({ name, status: '', content: '', list: 'warning' });
+      else expect({ name, status: row.status }).toStrictEqual({ name, status: find(before, name).row.status });
+    }
   });
 });
 

@@ -31,6 +31,7 @@ export { GradingState } from './GradingState';
 export { useHealthWarnningData } from './useHealthWarnningData';
 export { fetchBaseData } from './fetchBaseData';
 export { _doubleParse } from './doubleParse';
+export { figure, NO_FIGURE, storedForm } from './valueForms';
 export { IndicatorRowCard, _itemListContainer } from './IndicatorRowCard';
 export type { IndicatorCardSpacing, IndicatorHost } from './IndicatorRowCard';
 export { _bottomText, _getBottomLineBg, _getColor, _getIcon, _getLeftMargin, _getUnit } from './indicatorTables';

@@ -12,7 +12,7 @@ import {
 } from './baseDataNodes';
 import { _doubleParse } from './doubleParse';
 import type { GradedIndicator, IndicatorRow } from './IndicatorRow';
-import { oneDecimalForm, realNumberForm, wholeForm } from './valueForms';
+import { oneDecimalForm, realNumberForm, storedForm, wholeForm } from './valueForms';
 
 /** The fields of a measurement that the grading reads. */
 export type GradedRecord = Pick<
@@ -20,9 +20,8 @@ export type GradedRecord = Pick<
   | 'gender'
   | 'age'
   | 'weight'
-  | 'weightValue'
   | 'bmi'
-  | 'fatRateValue'
+  | 'fatRate'
   | 'fat'
   | 'basicMetabolism'
   | 'muscleRate'
@@ -59,7 +58,12 @@ function row(name: string, value: string, status: string, content: string): Indi
   return { name, value, status, content, isSpread: 'false' };
 }
 
-function graded(name: string, value: string, status: string, content: string, reassuring: boolean): GradedIndicator {
+/**
+ * The indicator of compared value v, shown as `value`. A v that could not be measured (NaN) is in
+ * no band whatever the rule would make of it: no status, no advice, a warning.
+ */
+function graded(name: string, v: number, value: string, status: string, content: string, reassuring: boolean): GradedIndicator {
+  if (Number.isNaN(v)) return { row: row(name, value, '', ''), reassuring: false };
   return { row: row(name, value, status, content), reassuring };
 }
 
@@ -84,8 +88,8 @@ export function gradeBmiAndWeight({ record, baseData }: GradingInput): GradedInd
   const weightWord = { [LOW]: '偏轻', [STANDARD]: '正常', [HIGH]: '偏重', 过高: '过重' }[bmiStatus] ?? '';
   const reassuring = bmiStatus === STANDARD;
   return [
-    graded('体重', record.weight, weightWord, adviceFor(baseData, 'weight', weightWord), reassuring),
-    graded('BMI', realNumberForm(v), bmiStatus, adviceFor(baseData, 'BMI', bmiStatus === '过高' ? '高' : bmiStatus), reassuring),
+    graded('体重', _doubleParse(record.weight), storedForm(record.weight), weightWord, adviceFor(baseData, 'weight', weightWord), reassuring),
+    graded('BMI', v, realNumberForm(v), bmiStatus, adviceFor(baseData, 'BMI', bmiStatus === '过高' ? '高' : bmiStatus), reassuring),
   ];
 }
 
@@ -107,10 +111,10 @@ function fatBands(baseData: JsonObject, key: string, male: boolean, age: number)
 
 /** 脂肪率: the fat rate, high without an upper limit. */
 export function gradeFatRate({ record, age, baseData }: GradingInput): GradedIndicator {
-  const v = record.fatRateValue / 100;
+  const v = scaled(record.fatRate);
   const bands = fatBands(baseData, 'fatRate', isMale(record), age);
   const status = bands === undefined ? '' : ladder(v, [[LOW, bands.upper(LOW)], [STANDARD, bands.upper(STANDARD)]], HIGH);
-  return graded('脂肪率', oneDecimalForm(v), status, adviceFor(baseData, 'fatRate', status), status === STANDARD);
+  return graded('脂肪率', v, oneDecimalForm(v), status, adviceFor(baseData, 'fatRate', status), status === STANDARD);
 }
 
 /** 脂肪量: the fat mass; for a woman the high band ends at its upper bound. */
@@ -126,7 +130,7 @@ export function gradeFatMass({ record, age, baseData }: GradingInput): GradedInd
     ] as const;
     status = male ? ladder(v, steps, HIGH) : ladder(v, [...steps, [HIGH, bands.upper(HIGH)]], '');
   }
-  return graded('脂肪量', oneDecimalForm(v), status, adviceFor(baseData, 'fatValue', status), status === STANDARD);
+  return graded('脂肪量', v, oneDecimalForm(v), status, adviceFor(baseData, 'fatValue', status), status === STANDARD);
 }
 
 /**
@@ -157,7 +161,7 @@ export function gradeMetabolism({ record, age, baseData }: GradingInput): Graded
     const reference = factor * _doubleParse(record.weight) + (male ? bracket.male : bracket.female);
     status = ladder(v, [[LOW, reference]], STANDARD);
   }
-  return graded('基础代谢', realNumberForm(v), status, adviceFor(baseData, 'metabolism', status), status === STANDARD);
+  return graded('基础代谢', v, realNumberForm(v), status, adviceFor(baseData, 'metabolism', status), status === STANDARD);
 }
 
 function lowStandard(bands: StatusBands): (readonly [string, number])[] {
@@ -176,7 +180,7 @@ function gradeMuscle(name: string, key: string, text: string, { record, baseData
   const bands = new StatusBands(sexNode(baseData, key, isMale(record)), [LOW, STANDARD], key);
   const status = ladder(v, lowStandard(bands), '');
   const low = status === LOW;
-  return graded(name, oneDecimalForm(v), status, adviceFor(baseData, key, low ? LOW : STANDARD), !low);
+  return graded(name, v, oneDecimalForm(v), status, adviceFor(baseData, key, low ? LOW : STANDARD), !low);
 }
 
 export function gradeMuscleRate(input: GradingInput): GradedIndicator {
@@ -193,7 +197,7 @@ export function gradeWaterRate({ record, baseData }: GradingInput): GradedIndica
   const bands = new StatusBands(sexNode(baseData, 'moistureRate', isMale(record)), FAT_WORDS, 'moistureRate');
   const status = ladder(v, [...lowStandard(bands), [HIGH, bands.upper(HIGH)]], '');
   const reassuring = status === STANDARD || status === HIGH;
-  return graded('水分率', oneDecimalForm(v), status, adviceFor(baseData, 'moistureRate', status), reassuring);
+  return graded('水分率', v, oneDecimalForm(v), status, adviceFor(baseData, 'moistureRate', status), reassuring);
 }
 
 /** 内脏脂肪等级: the visceral-fat level as recorded, the same for both sexes. */
@@ -201,7 +205,7 @@ export function gradeVisceralFat({ record, baseData }: GradingInput): GradedIndi
   const v = _doubleParse(record.visceralFatLevel);
   const bands = new StatusBands(unisexNode(baseData, 'visceralFatLevel'), [STANDARD, HIGH, '高'], 'visceralFatLevel');
   const status = ladder(v, [[STANDARD, bands.upper(STANDARD)], [HIGH, bands.upper(HIGH)], ['高', bands.upper('高')]], '');
-  return graded('内脏脂肪等级', realNumberForm(v), status, adviceFor(baseData, 'visceralFatLevel', status), status === STANDARD);
+  return graded('内脏脂肪等级', v, realNumberForm(v), status, adviceFor(baseData, 'visceralFatLevel', status), status === STANDARD);
 }
 
 /**
@@ -230,7 +234,7 @@ export function gradeBoneMass({ record, baseData }: GradingInput): GradedIndicat
     const table = male ? BONE_BRACKETS.male : BONE_BRACKETS.female;
     const brackets = sexBrackets(baseData, 'boneValue', male);
     const bands = table.map(({ key }, position) => new StatusBands(bracketNode(brackets, position, key, 'boneValue'), FAT_WORDS, 'boneValue'));
-    const w = record.weightValue;
+    const w = _doubleParse(record.weight);
     const position = table.findLastIndex(({ from }) => w >= from);
     const chosen = bands[position];
     const bracket = table[position];
@@ -240,7 +244,7 @@ export function gradeBoneMass({ record, baseData }: GradingInput): GradedIndicat
   }
   const advice = adviceFor(baseData, 'boneValue', status === '优秀' ? HIGH : status);
   const reassuring = status === STANDARD || status === HIGH || status === '优秀';
-  return graded('骨量', realNumberForm(v), status, advice, reassuring);
+  return graded('骨量', v, realNumberForm(v), status, advice, reassuring);
 }
 
 /** 骨骼肌率: each sex's node sits under its own fixed key. */
@@ -254,7 +258,7 @@ export function gradeSkeletalMuscle({ record, baseData }: GradingInput): GradedI
     const bands = new StatusBands(objectUnder(node, key, 'skeletalMuscle'), [LOW, '正常'], 'skeletalMuscle');
     status = ladder(v, [[LOW, bands.upper(LOW)], ['正常', bands.upper('正常')]], '');
   }
-  return graded('骨骼肌率', oneDecimalForm(v), status, adviceFor(baseData, 'skeletalMuscle', status), status === '正常');
+  return graded('骨骼肌率', v, oneDecimalForm(v), status, adviceFor(baseData, 'skeletalMuscle', status), status === '正常');
 }
 
 /** 蛋白量: above the standard band is excellent, above the high band no status. */
@@ -265,7 +269,7 @@ export function gradeProteinMass({ record, baseData }: GradingInput): GradedIndi
     const bands = new StatusBands(sexNode(baseData, 'proteinValue', isMale(record)), FAT_WORDS, 'proteinValue');
     status = ladder(v, [...lowStandard(bands), ['优秀', bands.upper(HIGH)]], '');
   }
-  return graded('蛋白量', oneDecimalForm(v), status, proteinAdvice(baseData, status), status === STANDARD || status === '优秀');
+  return graded('蛋白量', v, oneDecimalForm(v), status, proteinAdvice(baseData, status), status === STANDARD || status === '优秀');
 }
 
 /** 蛋白率: excellent without an upper limit; it has no advice of its own and borrows the protein mass's. */
@@ -276,7 +280,7 @@ export function gradeProteinRate({ record, baseData }: GradingInput): GradedIndi
     const bands = new StatusBands(sexNode(baseData, 'proteinRate', isMale(record)), FAT_WORDS, 'proteinRate');
     status = ladder(v, lowStandard(bands), '优秀');
   }
-  return graded('蛋白率', oneDecimalForm(v), status, proteinAdvice(baseData, status), status === STANDARD || status === '优秀');
+  return graded('蛋白率', v, oneDecimalForm(v), status, proteinAdvice(baseData, status), status === STANDARD || status === '优秀');
 }
 
 /** The protein advice: the file need not hold an excellent text, which then stays empty. */
@@ -292,7 +296,7 @@ export function gradeSubcutaneousFat({ record, baseData }: GradingInput): Graded
     const bands = new StatusBands(sexNode(baseData, 'subcutaneousFatRate', isMale(record)), FAT_WORDS, 'subcutaneousFatRate');
     status = ladder(v, lowStandard(bands), HIGH);
   }
-  return graded('皮下脂肪率', oneDecimalForm(v), status, adviceFor(baseData, 'subcutaneousFatRate', status), status === STANDARD);
+  return graded('皮下脂肪率', v, oneDecimalForm(v), status, adviceFor(baseData, 'subcutaneousFatRate', status), status === STANDARD);
 }
 
 /** 身体年龄: the body age against the age; an empty body age counts as 0. It carries no advice. */

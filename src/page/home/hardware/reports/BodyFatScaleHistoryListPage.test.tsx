@@ -91,6 +91,35 @@ describe('the monthly history list', () => {
     expect(capture.requests).toHaveLength(1);
   });
 
+  it('opens one picker for a double tap; once it has closed, the next tap opens it again while the month still loads', async () => {
+    const release = heldAnswers(capture);
+    openHistory();
+    await waitFor(() => expect(capture.requests).toHaveLength(1));
+    const opened = picker.mock.calls.length;
+    let choose: (month: Date | undefined) => void = () => undefined;
+    picker.mockReturnValueOnce(new Promise((resolve) => (choose = resolve)));
+    fireEvent.click(monthButton());
+    fireEvent.click(monthButton());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(picker.mock.calls.length - opened).toBe(1);
+    choose(new Date(2023, 10, 1));
+    await waitFor(() => expect(capture.requests).toHaveLength(2));
+    picker.mockResolvedValueOnce(undefined);
+    fireEvent.click(monthButton());
+    await waitFor(() => expect(picker.mock.calls.length - opened).toBe(2));
+    release('202311', historyAnswer(MARCH_RECORDS));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(monthButton()).toHaveTextContent('2023年11月');
+  });
+
+  it('shows "--" for a weight or fat rate the scale could not measure', async () => {
+    capture.answerWith(() => historyAnswer([{ id: 41, examineTime: '2024-03-09 08:00:00', weight: 'NaN', fatRate: 'Infinity' }]));
+    openHistory();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent(/体重--公斤/);
+    expect(cards()[0]).toHaveTextContent(/脂肪率--%/);
+  });
+
   it('shows only the latest pick\'s answer when two picks are in flight', async () => {
     const release = heldAnswers(capture);
     openHistory();

@@ -8,6 +8,7 @@ import { MOXWidget } from '../../../../widget/MOXWidget';
 import { historyCardTime, historyEntries } from './historyEntries';
 import { MonthButton } from './MonthButton';
 import { useMonthlyHistory } from './useMonthlyHistory';
+import { storedForm } from '../grading/valueForms';
 import './BodyFatScaleHistoryListPage.css';
 import '../../../../style/button.css';
 import '../../../../style/ink.css';
@@ -59,9 +60,9 @@ function historyListWidgetItem(record: FatScaleHistoryEntity): ReactElement {
         {MOXWidget.text(historyCardTime(record.examineTime), 13, TEXT)}
       </span>
       <span className="history-list-gap" />
-      {figure('体重', record.weight, '公斤')}
+      {figure('体重', storedForm(record.weight), '公斤')}
       <span className="history-list-gap" />
-      {figure('脂肪率', record.fatRate, '%')}
+      {figure('脂肪率', storedForm(record.fatRate), '%')}
       {MOXWidget.sizeBox(12, 0)}
       <img src={assetUrl('assets/images/base/item_arrow.png')} alt="" style={{ width: w(12), height: h(17), flex: 'none' }} />
       {MOXWidget.sizeBox(15, 0)}

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { BaseAppBar } from '../../../../widget/BaseAppBar';
 import { MOXWidget } from '../../../../widget/MOXWidget';
-import { _itemListContainer, fetchBaseData, useHealthWarnningData } from '../grading';
+import { _itemListContainer, fetchBaseData, storedForm, useHealthWarnningData } from '../grading';
 import { _bodyTpeContentStr, _obesityContentStr, scoreChips } from './reportTexts';
 import './BodyFatScaleMeasureReportPage.css';
 
@@ -38,7 +38,7 @@ function ScoreCard({ record }: { record: FatScaleHistoryEntity }) {
         className="measure-report-score"
         style={{ width: w(178), height: h(77), marginTop: h(20), paddingTop: h(14), backgroundImage: `url("${assetUrl('assets/images/hardware/score_bgc.png')}")` }}
       >
-        {MOXWidget.text2Bold(record.score, 36, 0xff548af7)}
+        {MOXWidget.text2Bold(storedForm(record.score), 36, 0xff548af7)}
         {MOXWidget.text('分', 10, 0xff548af7)}
       </div>
     </div>

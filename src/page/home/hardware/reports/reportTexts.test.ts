@@ -62,6 +62,8 @@ describe('the score card\'s chips', () => {
     [2, '165', '28', ['女', '165cm', '28岁']],
     [0, '', '', ['女', '0cm', '岁']],
     [3, 'abc', '40', ['女', '0cm', '40岁']],
+    [1, 'NaN', 'NaN', ['男', '--cm', '--岁']],
+    [1, '1e400', 'Infinity', ['男', '--cm', '--岁']],
   ])('gender %i, height %j, age %j', (gender, height, age, chips) => {
     expect(scoreChips(FatScaleHistoryEntity.fromJson({ gender, height, age }))).toStrictEqual(chips);
   });

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../../common/json/JsonValue';
 import { isJsonObject } from '../../../../common/json/JsonValue';
 import type { FatScaleHistoryEntity } from '../../../../entity/FatScaleHistoryEntity';
-import { _doubleParse } from '../grading';
+import { _doubleParse, figure, storedForm } from '../grading';
 
 const BODY_TYPE_KEYS = ['0', '1', '2', '3', '4', '5', '6', '7'];
 const OBESITY_KEYS = ['0', '1', '2', '3', '4', '5'];
@@ -41,5 +41,5 @@ export function _obesityContentStr(record: FatScaleHistoryEntity | undefined, ba
 
 /** The three chips of the score card: sex, height in whole centimetres, age. */
 export function scoreChips(record: FatScaleHistoryEntity): [string, string, string] {
-  return [record.gender === 1 ? '男' : '女', `${_doubleParse(record.height).toFixed(0)}cm`, `${record.age}岁`];
+  return [record.gender === 1 ? '男' : '女', `${figure(_doubleParse(record.height), (height) => height.toFixed(0))}cm`, `${storedForm(record.age)}岁`];
 }

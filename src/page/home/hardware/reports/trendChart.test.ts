@@ -39,6 +39,12 @@ describe('the points and the header', () => {
     expect(trendHeader(records, weightShown)).toStrictEqual({ time: '2024年03月05日 08:15', number, unit });
   });
 
+  it('leave out a value the scale could not measure, and show it as "--"', () => {
+    const unmeasured = [FatScaleHistoryEntity.fromJson({ examineTime: '2024-03-07 07:00:00', weight: 'NaN', fatRate: 'Infinity' })];
+    expect(trendPoints(unmeasured)).toStrictEqual({ weight: [new SalesData('2024-03-07 07:00:00', Number.NaN)], fat: [new SalesData('2024-03-07 07:00:00', Number.NaN)] });
+    expect([trendHeader(unmeasured, true).number, trendHeader(unmeasured, false).number]).toStrictEqual(['--', '--']);
+  });
+
   it('show the first record\'s own text even when it is no number, and nothing without records', () => {
     expect(trendHeader(records.slice(1), true)).toMatchObject({ number: '称重中', unit: 'kg' });
     expect(trendHeader([], true)).toStrictEqual({ time: '', number: '', unit: '' });

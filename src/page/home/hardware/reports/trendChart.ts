@@ -4,6 +4,8 @@ import type { ComposeOption } from 'echarts/core';
 import type { FatScaleHistoryEntity } from '../../../../entity/FatScaleHistoryEntity';
 import { SalesData } from '../../../../entity/SalesData';
 import { argb } from '../../../../style/color';
+import { _doubleParse } from '../grading/doubleParse';
+import { storedForm } from '../grading/valueForms';
 
 /** "2024-03-05 08:15:30" → "2024年03月05日 08:15"; any other shape is shown unchanged. */
 export function _timeForm(time: string): string {
@@ -24,8 +26,9 @@ export interface TrendPoints {
 
 export function trendPoints(records: readonly FatScaleHistoryEntity[]): TrendPoints {
   return {
-    weight: records.map((record) => new SalesData(record.examineTime, record.weightValue)),
-    fat: records.map((record) => new SalesData(record.examineTime, record.fatRateValue)),
+    // A value the scale could not measure is NaN, which the chart leaves out rather than draw at 0.
+    weight: records.map((record) => new SalesData(record.examineTime, _doubleParse(record.weight))),
+    fat: records.map((record) => new SalesData(record.examineTime, _doubleParse(record.fatRate))),
   };
 }
 
@@ -39,7 +42,7 @@ export interface TrendHeader {
 export function trendHeader(records: readonly FatScaleHistoryEntity[], weightShown: boolean): TrendHeader {
   const first = records[0];
   if (first === undefined) return { time: '', number: '', unit: '' };
-  return { time: _timeForm(first.examineTime), number: weightShown ? first.weight : first.fatRate, unit: weightShown ? 'kg' : '%' };
+  return { time: _timeForm(first.examineTime), number: storedForm(weightShown ? first.weight : first.fatRate), unit: weightShown ? 'kg' : '%' };
 }
 
 const WEIGHT_COLOUR = argb(0xff548af7);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ResultData } from '../../../../common/net/ResultData';
+import { useOneAtATime } from '../../../../common/utils/useOneAtATime';
 import { BodyFatScaleDao } from '../../../../dao/BodyFatScaleDao';
 import { asArrayOrNull } from '../../../../entity/base';
 import { readReplyData } from '../../../../entity/base/readReplyData';
@@ -33,6 +34,8 @@ export function useMonthlyHistory(): MonthlyHistory {
   const [month, setMonth] = useState(opening);
   const [records, setRecords] = useState<readonly FatScaleHistoryEntity[]>([]);
   const latest = useRef(0);
+  // A double tap would open a second picker over the first.
+  const picking = useOneAtATime();
 
   const _netFatScaleHistory = useCallback(async (key: string) => {
     if (key === '') return;
@@ -51,13 +54,14 @@ export function useMonthlyHistory(): MonthlyHistory {
     };
   }, [opening, _netFatScaleHistory]);
 
+  const { run: onePicker } = picking;
   const pickMonth = useCallback(async () => {
-    const picked = await showDatePicker(monthPickerOptions(new Date()));
+    const picked = await onePicker(() => showDatePicker(monthPickerOptions(new Date())));
     if (picked === undefined) return;
     const next = pickedMonth(picked);
     setMonth(next);
     await _netFatScaleHistory(next.key);
-  }, [_netFatScaleHistory]);
+  }, [_netFatScaleHistory, onePicker]);
 
   return { month, records, pickMonth };
 }

@@ -131,4 +131,23 @@ describe('BodyFatScaleDeviceBindListPage', () => {
     expect(sent('f2n_bodyfatscale_stopScanner')).toEqual([null]);
     expect(await storedAddress()).toBe('');
   });
+
+  it('under the development checks, which show it, end it and show it again, scans once and stops nothing before the scan', async () => {
+    await BleBodyFatScaleStorage.getInstance().putMeasurement('男', '1997-12-12', '175');
+    openScreen(ROUTE, { strict: true });
+    await settle();
+    expect(native.calls().map((call) => call.method)).toEqual(['f2n_bodyfatscale_scanner']);
+    await found('QN-Scale', 'C8:47:8C:10:2A:61');
+    expect(rows()).toHaveLength(1);
+    act(() => void navigatorKey.closeTop());
+    await settle();
+    expect(native.calls().map((call) => call.method)).toEqual(['f2n_bodyfatscale_scanner', 'f2n_bodyfatscale_stopScanner']);
+  });
+
+  it('leaving without a scan sends nothing', async () => {
+    await open(false);
+    act(() => void navigatorKey.closeTop());
+    await settle();
+    expect(native.calls()).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BodyFatScaleChannel, ScaleEvents, type FoundScale } from '../../../../common/BodyFatScaleChannel';
 import { useRoute } from '../../../../common/routes/useRoute';
 import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
@@ -39,13 +39,22 @@ function FoundScaleRow({ scale, onBind }: { scale: FoundScale; onBind: () => voi
 
 /**
  * Lists the scales native code finds and binds the one the user picks. The address is stored only
- * once native code confirms the bind; scanning stops however the screen is left.
+ * once native code confirms the bind; a scan this showing started stops however the screen is left.
  */
 export function BodyFatScaleDeviceBindListPage() {
   const route = useRoute();
   const [scales, setScales] = useState<readonly FoundScale[]>([]);
+  // Whether the showing now running has asked native code to scan. A showing that ends before its
+  // scan was asked for (React's development checks show a screen, end it and show it again at once)
+  // has nothing to stop, and stopping would reach native code before the next showing's scan.
+  const scanning = useRef(false);
+  const scan = () => {
+    scanning.current = true;
+    BodyFatScaleChannel.scanner();
+  };
   useScreenSession(
     (session) => {
+      scanning.current = false;
       BodyFatScaleChannel.listen((method, args) => {
         if (!session.active) return;
         if (method === ScaleEvents.deviceFound) {
@@ -60,15 +69,18 @@ export function BodyFatScaleDeviceBindListPage() {
         }
       });
       BleBodyFatScaleStorage.getInstance().getMeasurement((measurement) => {
-        if (session.active && Object.keys(measurement).length > 0) BodyFatScaleChannel.scanner();
+        if (session.active && Object.keys(measurement).length > 0) scan();
       });
     },
-    () => BodyFatScaleChannel.stopScanner(),
+    () => {
+      if (scanning.current) BodyFatScaleChannel.stopScanner();
+      scanning.current = false;
+    },
   );
 
   const refresh = () => {
     setScales([]);
-    BodyFatScaleChannel.scanner();
+    scan();
   };
   const refreshButton = (
     <button type="button" className="bfs-bind-refresh mox-button mox-ink" aria-label="刷新" onClick={refresh}>

@@ -95,6 +95,18 @@ describe('BodyFatScaleHome2Page opening', () => {
     expect(sent('f2n_checkBluetoothLocationIsOpen')).toEqual([null]);
   });
 
+  it('under the development checks, which show it, end it and show it again, asks each permission and starts the scale once', async () => {
+    void store.putMeasurement(...INFO);
+    void store.putMacAddr(MAC);
+    openScreen(ROUTE, { strict: true });
+    await settle();
+    await settle();
+    expect(permissions.requests).toEqual(['location', 'bluetooth']);
+    expect(sent('f2n_checkBluetoothLocationIsOpen')).toEqual([null]);
+    expect(sent('f2n_bodyfatscale_init')).toHaveLength(1);
+    expect(screen.getByText('未连接')).toBeInTheDocument();
+  });
+
   it('information and a scale stored: the stored weight goes with the start; "未连接" until a reading arrives', async () => {
     void store.putWeight('58.2');
     await open({ information: INFO, address: MAC });

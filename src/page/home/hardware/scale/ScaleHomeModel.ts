@@ -96,7 +96,7 @@ export class ScaleHomeModel {
     const showing = ++this.showing;
     this.active = true;
     const live = () => this.active && showing === this.showing;
-    void this.requestPermissions();
+    void this.requestPermissions(live);
     const store = BleBodyFatScaleStorage.getInstance();
     store.getWeight((weight) => live() && this.update({ storedWeight: weight }));
     store.getMeasurement((stored) => {
@@ -215,16 +215,23 @@ export class ScaleHomeModel {
     });
   }
 
-  /** The answers are not used: the scale works as far as native code can make it. */
-  private async requestPermissions(): Promise<void> {
+  /**
+   * The answers are not used: the scale works as far as native code can make it. Each step asks
+   * first whether its showing is still live, the first one after the opening has run to its end:
+   * a showing ended at once (React's development checks show a screen, end it and show it again)
+   * asks for nothing, and one that has gone stops where it is.
+   */
+  private async requestPermissions(live: () => boolean): Promise<void> {
+    await Promise.resolve();
     for (const kind of ['location', 'bluetooth'] as const) {
+      if (!live()) return;
       try {
         await request(kind);
       } catch {
         // A request that could not be made counts as answered.
       }
     }
-    if (Platform.isAndroid()) BodyFatScaleChannel.checkBluetoothLocationIsOpen();
+    if (live() && Platform.isAndroid()) BodyFatScaleChannel.checkBluetoothLocationIsOpen();
   }
 
   private update(change: Partial<ScaleHomeFields>): void {

@@ -32,6 +32,14 @@ async function foundAndConnecting(): Promise<{ closed: Promise<unknown> }> {
 }
 
 describe('opening', () => {
+  it('under the development checks, which show it, end it and show it again, searches once', async () => {
+    openScreen('watch_device_bind_list_page', { strict: true });
+    await settle();
+    await settle();
+    expect(sentToWatch()).toStrictEqual([{ method: 'f2n_watch_scanner', args: null }]);
+    expect(modal()).toHaveAccessibleName('正在搜索');
+  });
+
   it('without a stored watch searches under "正在搜索"; with no watch found the box closes after 10 s, once', async () => {
     await open();
     expect(modal()).toHaveAccessibleName('正在搜索');

@@ -41,6 +41,8 @@ export class _WatchDeviceBindListPageState {
   /** What was stored before this screen's connection stored its own, for a refused bind. */
   private before: { address: string; userId: string } | undefined;
   private closed = false;
+  /** Counts the showings; React's development checks show the screen, end it and show it again at once. */
+  private showing = 0;
   private readonly storage = BleWatchStorage.getInstance();
 
   constructor(
@@ -50,13 +52,15 @@ export class _WatchDeviceBindListPageState {
   ) {}
 
   open(): void {
+    const showing = ++this.showing;
+    this.closed = false;
     methodChannelHandler((method, args) => this.handle(method, args));
     this.storage.getBluetoothDevice((stored) => {
       const address = storedText(stored);
       this.storage.getUserId((userId) => {
         this.before = { address, userId: storedText(userId) };
       });
-      if (this.closed || address !== '') return;
+      if (this.closed || showing !== this.showing || address !== '') return;
       this._showSyncDialog('正在搜索');
       void WatchMessages.scanner();
     });

@@ -157,6 +157,16 @@ describe('connection and readings', () => {
     expect(statusLine()).toHaveTextContent('电量 --%');
     expect(card('运动数据')).toHaveTextContent('今日步数--');
   });
+
+  it('a mistyped field keeps the readings of its event taken before it, shown at the next redraw without a time', async () => {
+    await openBound('100001');
+    expect((await data({ modeName: 'SPORTS_DATA', setp: 6532, distance: '5678', calorie: 1 })).kind).toBe('error');
+    expect((await data({ modeName: 'BLOOD_PRESSURE', high: 120, low: '80' })).kind).toBe('error');
+    await data({ modeName: 'BATTERY', percent: '85' });
+    expect(card('运动数据')).toHaveTextContent(/^运动数据今日步数6532/);
+    expect(card('距离')).toHaveTextContent('--km');
+    expect(card('最近血压')).toHaveTextContent(/^最近血压--mmHg$/);
+  });
 });
 
 describe('the settings and the sheet', () => {

@@ -10,12 +10,12 @@ import {
   WATCH_DISCONNECT,
   WATCH_READY,
   readBattery,
-  readBloodPressure,
   readConnectionStatus,
   readDataMode,
   readHeartRate,
-  readSleep,
-  readSports,
+  takeBloodPressure,
+  takeSleep,
+  takeSports,
 } from '../../../../common/watchMessages';
 import { SyncModal } from '../../../../dialog/SyncDialog';
 import { showWatchAddDeviceDialog } from '../../../../dialog/WatchAddDeviceDialog';
@@ -222,11 +222,12 @@ export class _WatchHomePageState {
       }
       case 'SPORTS_DATA': {
         this._clockNum += 1;
-        const sports = readSports(args);
-        if (sports === undefined) return;
-        this._steps = sports.steps;
-        this._distance = distanceText(sports.distance);
-        this._calorie = calorieText(sports.calorie);
+        const taken = takeSports(args, {
+          steps: (steps) => (this._steps = steps),
+          distance: (metres) => (this._distance = distanceText(metres)),
+          calorie: (calorie) => (this._calorie = calorieText(calorie)),
+        });
+        if (!taken) return;
         this._sportsTime = now();
         this.readTarget();
         this.createItemClock();
@@ -243,21 +244,17 @@ export class _WatchHomePageState {
       }
       case 'SLEEP_DATA': {
         this._clockNum += 1;
-        const sleep = readSleep(args);
-        if (sleep === undefined) return;
-        this._sleepH = sleep.hours;
-        this._sleepM = sleep.minutes;
+        const taken = takeSleep(args, { hours: (hours) => (this._sleepH = hours), minutes: (minutes) => (this._sleepM = minutes) });
+        if (!taken) return;
         this._sleepTime = now();
         this.createItemClock();
         return;
       }
       case 'BLOOD_PRESSURE': {
         this._clockNum += 1;
-        const pressure = readBloodPressure(args);
-        if (pressure === undefined) return;
-        this._high = pressure.high;
-        this._low = pressure.low;
-        this._bloodPressure = `${pressure.high}/${pressure.low}`;
+        const taken = takeBloodPressure(args, { high: (high) => (this._high = high), low: (low) => (this._low = low) });
+        if (!taken) return;
+        this._bloodPressure = `${this._high}/${this._low}`;
         this._bloodPressureTime = now();
         this.createItemClock();
         return;

@@ -41,6 +41,16 @@ const card = (name: string) => screen.getByRole('region', { name });
 const statusLine = () => screen.getByText(/电量/);
 
 describe('opening', () => {
+  it('under the development checks, which show it, end it and show it again, connects once under one box', async () => {
+    await store(StorageKeys.bluetoothDeviceMacAddress, ADDRESS);
+    openScreen('watch_home_page', { strict: true });
+    await settle();
+    await settle();
+    expect(sentMethods().filter((method) => method === 'f2n_watch_connect')).toHaveLength(1);
+    expect(modalRoutes()).toEqual(['dialog']);
+    expect(syncBox()).not.toBeNull();
+  });
+
   it('without a bound watch: "请添加设备", "未绑定", every value "--", the sheet, and no connection', async () => {
     await open();
     expect(screen.getByRole('heading', { name: '请添加设备' })).toBeVisible();

@@ -57,6 +57,8 @@ export class _WatchHomePageState {
   readonly _syncDialogContext: SyncModal;
   _syncTimer: ReturnType<typeof setInterval> | undefined;
   private closed = false;
+  /** Counts the showings: React's development checks show a screen, end it and show it again. */
+  private showing = 0;
   /** From a tap on "设置" until the screen it opened has closed. */
   private settingOpen = false;
   private readonly storage = BleWatchStorage.getInstance();
@@ -69,6 +71,8 @@ export class _WatchHomePageState {
   }
 
   open(): void {
+    this.closed = false;
+    this.showing += 1;
     void this._requestPermission();
     this._initMethodChannel();
     this._connect();
@@ -84,10 +88,18 @@ export class _WatchHomePageState {
 
   /** Asks for location, then Bluetooth, using neither answer; on Android native code then checks both switches. */
   async _requestPermission(): Promise<void> {
+    const live = this.liveness();
     for (const kind of ['location', 'bluetooth'] as const) {
+      if (!live()) return;
       await request(kind).catch(printGuardedError);
     }
-    if (Platform.isAndroid()) void WatchMessages.checkBluetoothLocationIsOpen();
+    if (live() && Platform.isAndroid()) void WatchMessages.checkBluetoothLocationIsOpen();
+  }
+
+  /** Whether the showing that asks is still the one on screen, for answers that come later. */
+  private liveness(): () => boolean {
+    const showing = this.showing;
+    return () => !this.closed && showing === this.showing;
   }
 
   _initMethodChannel(): void {
@@ -95,8 +107,9 @@ export class _WatchHomePageState {
   }
 
   _connect(): void {
+    const live = this.liveness();
     this.storage.getBluetoothDevice((stored) => {
-      if (this.closed) return;
+      if (!live()) return;
       const address = storedText(stored);
       if (address === '') {
         this._status = 0;
@@ -107,7 +120,7 @@ export class _WatchHomePageState {
       this._status = 1;
       this.redraw();
       this.storage.getUserId((userId) => {
-        if (this.closed) return;
+        if (!live()) return;
         this._showSyncDialog();
         void WatchMessages.connect(address, storedText(userId));
       });

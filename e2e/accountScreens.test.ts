@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
+import { seriousFindings } from './axe';
 import { e2ePorts } from './ports';
 import { markAnnouncementSeen } from './standIn';
 
@@ -28,17 +28,6 @@ async function store(page: Page, kept: { introduction?: boolean; agreement?: boo
     },
     { token: DEMO_TOKEN, userName: DEMO_USER_NAME, ...kept },
   );
-}
-
-/**
- * What axe-core finds serious or critical on the page, as "rule: element" lines. Colour contrast is
- * left out: the screens' colours are the design's own.
- */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
 }
 
 const rest = (page: Page) => page.waitForTimeout(400);

@@ -41,6 +41,8 @@ test('the city chip shows the city the location service finds', async ({ page })
   const errors = pageErrors(page);
   await startOnHome(page);
   await expect(home(page).getByRole('button', { name: '城市' })).toHaveText('杭州市', { timeout: 10_000 });
+  // A screen reader hears the city too, not only what the chip is for.
+  await expect(home(page).getByRole('button', { name: '城市' })).toHaveAccessibleName('城市 杭州市');
   await home(page).getByRole('button', { name: '城市' }).click();
   await expect(page.getByRole('dialog', { name: '当前暂未设置定位授权' })).toHaveCount(0);
   expect(errors).toEqual([]);

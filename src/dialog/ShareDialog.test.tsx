@@ -11,7 +11,7 @@ import { POSTER_FAILED, showShareDialog, type ShareDialogProps } from './ShareDi
 
 // The QR code's own drawing is the library's; what matters here is what it encodes.
 vi.mock('qrcode.react', () => ({
-  QRCodeSVG: ({ value }: { value: string }) => <svg data-testid="qr" data-value={value} />,
+  QRCodeSVG: ({ value, ...named }: { value: string; role?: string; 'aria-label'?: string }) => <svg data-testid="qr" data-value={value} role={named.role} aria-label={named['aria-label']} />,
 }));
 
 vi.mock('../platform/imageSaver', () => ({ saveImage: vi.fn() }));
@@ -57,6 +57,8 @@ describe('the poster', () => {
     open(setUp(), { inviteCode: 'MXKQWRZA', capture });
     const poster = screen.getByRole('img', { name: '邀请海报' });
     expect(within(poster).getByTestId('qr')).toHaveAttribute('data-value', `${Settings.webHost}/register?invite=MXKQWRZA`);
+    // A screen reader names the code, not only the poster around it.
+    expect(within(poster).getByRole('img', { name: '邀请二维码' })).toBe(within(poster).getByTestId('qr'));
     expect(poster).toHaveTextContent('下载二维码MXKQWRZA我的邀请码');
     expect(within(screen.getByText('分享到').parentElement as HTMLElement).getByRole('button', { name: '关闭' })).toBeInTheDocument();
   });

@@ -75,7 +75,7 @@ export function ShareDialog({ inviteCode, capture = capturePng }: ShareDialogPro
         <img className="share-dialog-poster-bg" src={assetUrl('assets/images/my/share_bg.png')} alt="" />
         <div className="share-dialog-poster-column" style={{ paddingBottom: h(14) }}>
           <div className="share-dialog-qr" style={{ padding: r(6), borderRadius: r(6) }}>
-            <QRCodeSVG value={invitationLink(inviteCode)} size={175} marginSize={0} level="M" style={{ display: 'block', width: r(175), height: r(175) }} />
+            <QRCodeSVG role="img" aria-label="邀请二维码" value={invitationLink(inviteCode)} size={175} marginSize={0} level="M" style={{ display: 'block', width: r(175), height: r(175) }} />
           </div>
           <span className="share-dialog-caption" style={{ marginTop: h(6), fontSize: sp(13) }}>
             下载二维码

@@ -61,7 +61,8 @@ export function GrassGradenRulePage() {
   return (
     <div className="herb-rule-page">
       {BaseAppBar.appBarStyle1('仙草种植说明')}
-      <div className="herb-rule-body" style={{ padding: `0 0 ${h(30)}` }}>
+      {/* Focusable, so that a keyboard can scroll the rules. */}
+      <div className="herb-rule-body" tabIndex={0} style={{ padding: `0 0 ${h(30)}` }}>
         <ul className="herb-rule-cards">
           {herbs.map((herb) => (
             <HerbCardView key={herb.title} herb={herb} />

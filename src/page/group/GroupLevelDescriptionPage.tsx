@@ -20,7 +20,8 @@ export function GroupLevelDescriptionPage() {
           </h1>
         </div>
       </header>
-      <div className="group-level-body">
+      {/* Focusable, so that a keyboard can scroll the table. */}
+      <div className="group-level-body" tabIndex={0}>
         <img className="group-level-picture" src={assetUrl('assets/images/group/level_bg.png')} alt="团长等级说明" style={{ height: h(1220) }} />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { Group2Dao } from '../../dao/Group2Dao';
 import { ShopListEntity, type ShopListContentEntity } from '../../entity/ShopListEntity';
 import { assetUrl } from '../../style/assets';
+import { activateOnKeys } from '../../widget/activateOnKeys';
 import { BaseAppBar } from '../../widget/BaseAppBar';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { pagingWithLast } from '../../widget/refresh/paging';
@@ -56,20 +57,16 @@ export function GroupShopListPage({ argument }: { argument?: RouteMap }) {
 }
 
 function ShopItem({ product }: { product: ShopListContentEntity }) {
+  const openDetails = () => NavigatorUtils.goGroupPurchasingProductDetailsPage(product.id);
+  // A tap anywhere on the card opens the details; for a screen reader or a keyboard, the title is
+  // the button, since the card holds the join button and a button cannot hold another.
   return (
-    <div
-      className="group-shop-card mox-ink"
-      role="button"
-      tabIndex={0}
-      aria-label={product.title}
-      onClick={() => NavigatorUtils.goGroupPurchasingProductDetailsPage(product.id)}
-      style={{ padding: w(10), gap: w(10), borderRadius: r(10) }}
-    >
+    <div className="group-shop-card mox-ink" role="group" aria-label={product.title} onClick={openDetails} style={{ padding: w(10), gap: w(10), borderRadius: r(10) }}>
       <span className="group-shop-picture" style={{ borderRadius: r(6) }}>
         <ImageWidget url={product.preview} width={w(100)} height={w(100)} fallback="assets/images/group/shop.png" />
       </span>
       <span className="group-shop-texts" style={{ gap: h(6) }}>
-        <span className="group-shop-title" style={{ gap: w(4), fontSize: sp(15) }}>
+        <span className="group-shop-title" role="button" tabIndex={0} onKeyDown={activateOnKeys(openDetails)} style={{ gap: w(4), fontSize: sp(15) }}>
           <img src={assetUrl('assets/images/group/numIcon_orange.png')} alt="" style={{ width: r(16), height: r(16), flex: 'none' }} />
           <span className="group-shop-ellipsis">{product.title}</span>
         </span>

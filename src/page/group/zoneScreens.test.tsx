@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStack } from '../../common/routes/NavigatorStack';
@@ -74,6 +74,10 @@ describe('the zone product list', () => {
     expect(details).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '商品101' }));
     expect(details.mock.calls).toEqual([[101]]);
+    // The keyboard's way in: the card's title is its button, outside the join button.
+    fireEvent.keyDown(screen.getByRole('button', { name: '商品101' }), { key: 'Enter' });
+    expect(details.mock.calls).toEqual([[101], [101]]);
+    expect(within(screen.getByRole('group', { name: '商品101' })).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['商品101', '参团商品101']);
   });
 });
 

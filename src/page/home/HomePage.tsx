@@ -58,6 +58,7 @@ export function HomePage() {
       }),
   );
   const [city, setCity] = useState<string | undefined>(undefined);
+  const cityShown = city ?? '全国';
   const created = useRef(false);
 
   useEffect(() => {
@@ -111,9 +112,9 @@ export function HomePage() {
               item={(index) => <img className="home-banner-image" src={content.bannerImages[index]} alt="" style={{ height: h(210) }} />}
             />
             <div className="home-top-row" style={{ padding: `0 ${w(14)}`, height: h(44) }}>
-              <button type="button" className="home-city mox-button" aria-label="城市" onClick={onCityChip} style={{ gap: w(4), fontSize: sp(14) }}>
+              <button type="button" className="home-city mox-button" aria-label={`城市 ${cityShown}`} onClick={onCityChip} style={{ gap: w(4), fontSize: sp(14) }}>
                 <img src={assetUrl('assets/images/home/location.png')} alt="" style={{ width: r(16), height: r(16) }} />
-                <span className="home-city-name">{city ?? '全国'}</span>
+                <span className="home-city-name">{cityShown}</span>
               </button>
               <span className="home-top-icons" style={{ gap: w(12) }}>
                 <button type="button" className="home-icon-button mox-button mox-ink" aria-label="在线客服" onClick={openCustomerService}>

@@ -64,7 +64,8 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore = true, children }:
   };
 
   return (
-    <div className="refresh-list" style={maxPull} onScroll={onUserMove} onWheel={onUserMove} onTouchMove={onUserMove}>
+    // Focusable, so that a keyboard can scroll a list whose rows hold nothing to focus.
+    <div className="refresh-list" tabIndex={0} style={maxPull} onScroll={onUserMove} onWheel={onUserMove} onTouchMove={onUserMove}>
       <PullToRefresh
         onRefresh={refresh}
         disabled={!onRefresh}

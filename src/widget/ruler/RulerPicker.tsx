@@ -160,10 +160,12 @@ export function RulerPicker({ onValueChange, width, height, backgroundColor, mar
 
   return (
     <div style={{ position: 'relative', width, height, background: argb(backgroundColor), overflow: 'hidden' }}>
+      {/* Focusable, so that the arrow keys move the ruler as a drag does. */}
       <div
         ref={list}
         className="mox-ruler-list"
         data-testid="ruler-list"
+        tabIndex={0}
         style={{ position: 'absolute', inset: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehavior: 'contain', touchAction: 'pan-x' }}
       >
         <div style={{ position: 'relative', height: '100%', width: half * 2 + (last + AHEAD) * pixelsPerUnit }}>{ticks}</div>

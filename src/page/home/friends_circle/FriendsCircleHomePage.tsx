@@ -98,7 +98,7 @@ function CircleHeader({ wardCount, guardianCount, onOpenList }: { wardCount: num
 function PortraitCircle({ portraits }: { portraits: readonly string[] }) {
   const headPortrait = useUser((user) => user.headPortrait);
   return (
-    <div className="circle-area" aria-label="守护圈" style={{ width: w(360), height: h(360), marginTop: h(8), backgroundImage: `url("${assetUrl('assets/images/friends/head_portrait_bg.png')}")` }}>
+    <div className="circle-area" role="group" aria-label="守护圈" style={{ width: w(360), height: h(360), marginTop: h(8), backgroundImage: `url("${assetUrl('assets/images/friends/head_portrait_bg.png')}")` }}>
       <CirclePortrait url={headPortrait} size={r(96)} className="circle-centre" />
       {PORTRAIT_PLACES.map(([left, top], index) => (
         <span key={`${left}-${top}`} className="circle-place" data-place={index} style={{ left: w(left), top: h(top) }}>

@@ -52,6 +52,8 @@ describe('the dossier on opening', () => {
     await openDossier({ type: 'my' });
     expect(screen.getByRole('heading', { name: '健康档案' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '报告中心' })).toHaveAttribute('aria-selected', 'true');
+    // Both tabs belong to one tab row, as a screen reader announces them.
+    expect(within(screen.getByRole('tablist')).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['健康数据', '报告中心']);
     expect(screen.getByText('暂无报告记录')).toBeInTheDocument();
     await waitFor(() => expect(sent('/api/indicator/list')).toHaveLength(1));
     fireEvent.click(screen.getByRole('tab', { name: '健康数据' }));

@@ -110,7 +110,7 @@ export function HealthDossierPage({ argument }: { argument?: RouteMap }) {
       <div className="dossier-top">{BaseAppBar.appBarOverPicture(tab === HEALTH_DATA_TAB ? '健康打卡' : '健康档案', `${IMAGES}appbar_bg.png`)}</div>
       <div className="dossier-body">
         <DossierHeader />
-        <div className="dossier-tabs" style={{ margin: `${h(-24)} ${w(12)} 0`, gap: w(12), height: h(92) }}>
+        <div className="dossier-tabs" role="tablist" style={{ margin: `${h(-24)} ${w(12)} 0`, gap: w(12), height: h(92) }}>
           <TabCard label="健康数据" icon="health_data" selected={tab === HEALTH_DATA_TAB} onTap={() => setTab(HEALTH_DATA_TAB)} />
           <TabCard label="报告中心" icon="report_center" selected={tab === REPORT_CENTER_TAB} onTap={() => setTab(REPORT_CENTER_TAB)} />
         </div>

@@ -1,7 +1,8 @@
-import type { KeyboardEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
 import { assetUrl } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
+import { activateOnKeys } from '../../../../widget/activateOnKeys';
 import type { IndicatorRow } from './IndicatorRow';
 import type { BodyAgeRecord } from './indicatorTables';
 import { _bottomText, _getBottomLineBg, _getColor, _getIcon, _getLeftMargin, _getUnit } from './indicatorTables';
@@ -110,11 +111,6 @@ export function IndicatorRowCard({ row, record, spacing, onToggle }: IndicatorRo
   const open = row.isSpread === 'true';
   const outer = OUTER[spacing];
   const toggle = () => onToggle(row);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    toggle();
-  };
   return (
     <div className="indicator-card" style={{ margin: outer.margin, borderRadius: r(8) }}>
       <div
@@ -125,7 +121,7 @@ export function IndicatorRowCard({ row, record, spacing, onToggle }: IndicatorRo
         className="indicator-card-tap mox-ink"
         style={{ padding: outer.padding }}
         onClick={toggle}
-        onKeyDown={onKeyDown}
+        onKeyDown={activateOnKeys(toggle)}
       >
         <Header row={row} color={argb(_getColor(row.name, row.status, record))} open={open} />
         {open && <Details row={row} record={record} />}

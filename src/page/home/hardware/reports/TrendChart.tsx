@@ -58,5 +58,6 @@ export function TrendChart({ option, label, width, height }: { option: EChartsCo
     };
   }, []);
 
-  return <div ref={container} data-testid="trend-chart" role="img" aria-label={label} style={{ width, height }} />;
+  // Focusable: the charts are wider than the screen, and a keyboard scrolls their area sideways from here.
+  return <div ref={container} data-testid="trend-chart" role="img" aria-label={label} tabIndex={0} style={{ width, height }} />;
 }

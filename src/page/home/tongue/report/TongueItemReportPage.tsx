@@ -33,7 +33,8 @@ export function TongueItemReportPage({ argument }: { argument?: RouteMap }) {
       <div className="tongue-report-tabs">
         <ReportTabRow labels={TABS} name="报告" selected={tabIndex} onSelect={setTabIndex} selectedColor={0xff262626} barColor={BLUE} />
       </div>
-      <div key={tabIndex} className="report-scroll" role="tabpanel" aria-label={TABS[tabIndex]}>
+      {/* Focusable, as a tab panel is, so that a keyboard can scroll the results. */}
+      <div key={tabIndex} className="report-scroll" role="tabpanel" aria-label={TABS[tabIndex]} tabIndex={0}>
         {tabIndex === 0 ? (
           <TongueResultTab entity={_entity} cards={cards} />
         ) : (

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { freshStandInPerTest, loggedRequests, rest, signInAt, startSignedIn } from './standIn';
+import { atRest, freshStandInPerTest, loggedRequests, rest, signInAt, startSignedIn } from './standIn';
 
 freshStandInPerTest();
 
@@ -46,6 +46,7 @@ test('the demo account buys a seed with its exchange password and sees its plot 
   // The header keeps its number until the tab is shown anew.
   await expect(page.locator('.garden-crystal')).toHaveText('元气晶：126.5');
   await page.keyboard.press('Escape');
+  await atRest(page);
   await page.mouse.click(180, 100);
   await expect(shop).toHaveCount(0);
   await page.getByRole('tab', { name: '首页' }).click();

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
-import { loggedRequests, pageErrors, resetStandIn, rest, routeOf, startSignedIn } from './standIn';
+import { loggedRequests, pageErrors, pullDown, resetStandIn, rest, routeOf, startSignedIn } from './standIn';
 
 // A phone: the pull-down is a finger's.
 test.use({ hasTouch: true });
 
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
-  for (let y = 210; y <= 600; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+/** One finger pulls the list down from y 200 to 600 and lets go. */
+async function pullDownAndRelease(page: Page): Promise<void> {
+  const cdp = await pullDown(page, 180, 200, 600);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -34,7 +33,7 @@ test('a zone pages with pull-up, refreshes with pull-down, and a product leads t
   }
   await expect(zone.getByText('没有更多数据')).toBeVisible();
   await zone.locator('.refresh-list').evaluate((element) => element.scrollTo(0, 0));
-  await pullDown(page);
+  await pullDownAndRelease(page);
   await expect(cards).toHaveCount(10);
   const pages = (await loggedRequests(request, '/api/group/product/list')).map((entry) => entry.query.find(([key]) => key === 'page')?.[1]);
   expect(pages).toEqual(['1', '2', '3', '1']);

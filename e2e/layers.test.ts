@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import { openScaleHome, storeSignedIn as storeScaleSignedIn, weigh } from './scaleSetup';
-import { forceReply, freshStandInPerTest, rest, routeOf, startSignedIn } from './standIn';
+import { atRest, forceReply, freshStandInPerTest, rest, routeOf, startSignedIn } from './standIn';
 import { USER, WATCH_ADDRESS, openSignedIn, openWatchSettings, setWatch, type WatchWindow } from './watchJourney';
 
 /*
@@ -23,13 +23,17 @@ async function aimAt(locator: Locator, dx?: number): Promise<Point> {
   return { x: dx === undefined ? box.x + box.width / 2 : box.x + dx, y: box.y + box.height / 2 };
 }
 
-const tapAt = (page: Page, { x, y }: Point) => page.mouse.click(x, y);
+/** A tap where a finger lands once the screen has settled, as a user taps what has stopped moving. */
+async function tapAt(page: Page, { x, y }: Point): Promise<void> {
+  await atRest(page);
+  await page.mouse.click(x, y);
+}
 
 /** Two taps at one place, `gapMs` apart, as a double tap. */
 async function doubleTapAt(page: Page, point: Point, gapMs: number): Promise<void> {
   await tapAt(page, point);
   await page.waitForTimeout(gapMs);
-  await tapAt(page, point);
+  await page.mouse.click(point.x, point.y);
 }
 
 /** The route names on the stack, bottom first. */
@@ -103,7 +107,7 @@ test('the add-device sheet: "设置" under it closes it and opens no second one;
   // The sheet comes up again; a tap high on the backdrop while it is still sliding in closes it.
   await tapAt(page, settings);
   await page.locator('[data-modal="sheet"]').waitFor({ state: 'attached' });
-  await tapAt(page, { x: 180, y: 200 });
+  await page.mouse.click(180, 200);
   await expect(page.locator('[data-modal]')).toHaveCount(0);
   await expect(home).toBeVisible();
 });

@@ -142,8 +142,17 @@ export async function pickInSheet(page: Page, labels: readonly string[], confirm
   await expect(page.locator('.adm-picker')).toHaveCount(0);
 }
 
+/**
+ * Waits until no screen, box or sheet is still coming in or going, as a finger would before it
+ * touches the screen again: until then the app holds every touch meant for what lies beneath.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
+}
+
 /** One finger pressed at (x, fromY), moved down in steps to toY, and held there (needs `hasTouch`). */
 export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<CDPSession> {
+  await atRest(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
   await touch('touchStart', fromY);
@@ -154,6 +163,7 @@ export async function pullDown(page: Page, x: number, fromY: number, toY: number
 /** A full pull-down on the list at (x, y) and its release: a refresh (needs `hasTouch`). */
 export async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
   // A pull reaches the refresh only from the top of the list.
+  await atRest(page);
   await page.mouse.move(x, y);
   for (let step = 0; step < 4; step++) await page.mouse.wheel(0, -3000);
   await page.waitForTimeout(200);
@@ -163,6 +173,7 @@ export async function pullToRefresh(page: Page, x: number, y: number): Promise<v
 
 /** One finger drawn sideways from (fromX, y) to (toX, y) in steps, then lifted: a swipe (needs `hasTouch`). */
 export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await atRest(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
   await touch('touchStart', fromX);
@@ -173,6 +184,7 @@ export async function swipe(page: Page, fromX: number, toX: number, y: number): 
 
 /** Wheels the list under (x, y) down to its end, which asks for the next page. */
 export async function scrollToEnd(page: Page, x: number, y: number): Promise<void> {
+  await atRest(page);
   await page.mouse.move(x, y);
   for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 3000);
 }

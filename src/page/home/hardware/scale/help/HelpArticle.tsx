@@ -13,7 +13,8 @@ export function HelpArticle({ question, children }: { question: string; children
   return (
     <div className="scale-screen" style={{ background: argb(0xffffffff) }}>
       {BaseAppBar.appBarStyle1BgColor('使用帮助', 0xffffffff)}
-      <article className="scale-screen-body help-article" style={{ padding: `${h(20)} ${w(20)}`, fontSize: sp(14), color: argb(TEXT_COLOUR) }}>
+      {/* Long content scrolls: focusable, so the keyboard can scroll it too. */}
+      <article className="scale-screen-body help-article" tabIndex={0} style={{ padding: `${h(20)} ${w(20)}`, fontSize: sp(14), color: argb(TEXT_COLOUR) }}>
         <h2 className="help-question" style={{ fontSize: sp(16) }}>
           {question}
         </h2>

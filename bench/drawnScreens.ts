@@ -42,14 +42,14 @@ const route = (name: string) => `[data-route="${name}"]`;
 export const drawnCases: readonly DrawnCase[] = [
   { key: 'myTab', label: 'tab "我的"', from: '首页', tap: tab('我的'), where: panel('我的'), own: '基础元气值', reply: '37.00', pushed: false },
   { key: 'settings', label: 'push "设置"', from: '我的', tap: shellButton('设置'), where: route('setting_page'), own: '账号安全', pushed: true },
-  { key: 'rank', label: 'push "我的等级"', from: '我的', tap: shellButton(/^我的等级/), where: route('my_rank_page'), own: '等级权益', pushed: true },
+  { key: 'rank', label: 'push "我的等级"', from: '我的', tap: shellButton(/^我的等级/), where: route('my_rank_page'), own: '我的经验值', pushed: true },
   { key: 'wealth', label: 'push "我的财富"', from: '我的', tap: shellButton('我的财富'), where: route('group_wealth_page'), own: '收款账户', pushed: true },
   { key: 'address', label: 'push "用户地址"', from: '我的', tap: shellButton('用户地址'), where: route('address_list_page'), own: '新增用户地址', reply: '李明', pushed: true },
   { key: 'gardenTab', label: 'tab "百草园"', from: '我的', tap: tab('百草园'), where: panel('百草园'), own: '元气晶', pushed: false },
   { key: 'groupTab', label: 'tab "商城"', from: '百草园', tap: tab('商城'), where: panel('商城'), own: '今日参团', reply: '99元专区', pushed: false },
   { key: 'homeTab', label: 'tab back to "首页"', from: '商城', tap: tab('首页'), where: panel('首页'), own: '智能硬件', pushed: false },
   { key: 'hardware', label: 'push "智能硬件"', from: '首页', tap: shellButton('智能硬件'), where: route('hardware_list_page'), own: '体脂秤', pushed: true },
-  { key: 'friends', label: 'push "亲友守护"', from: '首页', tap: shellButton('亲友守护'), where: route('friends_circle_home_page'), own: '添加亲友守护', pushed: true },
+  { key: 'friends', label: 'push "亲友守护"', from: '首页', tap: shellButton('亲友守护'), where: route('friends_circle_home_page'), own: '我守护的', pushed: true },
   { key: 'skin', label: 'push "智能面诊"', from: '首页', tap: shellButton('智能面诊'), where: route('skin_test_page'), own: '开始测试', pushed: true },
   { key: 'academy', label: 'push "成长学院"', from: '首页', tap: shellButton('成长学院'), where: route('business_school_page'), own: '新手指引', reply: '新手指南：注册与登录', pushed: true },
 ];

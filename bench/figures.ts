@@ -1,6 +1,7 @@
 import { atMost, ratioAtMost, reportOnly, type Budget } from './budget';
 import { coldVisit } from './coldVisit';
 import { drawnCases, drawnScreens } from './drawnScreens';
+import { grading } from './grading';
 import type { Probe } from './probe';
 import { shellTaps } from './shellTaps';
 
@@ -33,4 +34,7 @@ export const figures: readonly Figure[] = [
     { label: `drawn: ${drawnCase.label}`, unit: 'ms', probe: drawnScreens, reading: drawnCase.key, budget: atMost(DRAWN_OWN_MS) },
     ...(drawnCase.reply === undefined ? [] : [{ label: `drawn with reply: ${drawnCase.label}`, unit: 'ms', probe: drawnScreens, reading: `${drawnCase.key}Reply`, budget: atMost(DRAWN_REPLY_MS) }]),
   ]),
+  { label: 'grading one measurement', unit: 'ms', probe: grading, reading: 'gradeMs', budget: atMost(1) },
+  { label: 'reading the base-data file', unit: 'ms', probe: grading, reading: 'baseDataMs', budget: reportOnly },
+  { label: 'reading the base-data file over JSON.parse of it', unit: 'x', probe: grading, reading: 'baseDataTimes', budget: atMost(3) },
 ];

@@ -4,9 +4,9 @@
  *
  * `__drawnWatch(where, texts)` starts watching before the tap and gives a promise of one figure per
  * text: ms from the tap (the click's time stamp) to the frame after the one in which the text,
- * inside an element that `where` selects, is wholly in the viewport and visible (no ancestor
- * hidden, transparent or `visibility: hidden`). Every frame looks once; a text not drawn within
- * `limitMs` gives NaN.
+ * inside an element that `where` selects, is in the viewport (a page sliding in counts once the
+ * text has come in, as a user sees it) and visible (no ancestor hidden, transparent or
+ * `visibility: hidden`). Every frame looks once; a text not drawn within `limitMs` gives NaN.
  */
 export const DRAWN_WATCH_SCRIPT = `
 window.__drawnWatch = (where, texts, limitMs) => {
@@ -22,7 +22,7 @@ window.__drawnWatch = (where, texts, limitMs) => {
         const range = document.createRange();
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight) return true;
+        if (box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0) return true;
       }
     }
     return false;

@@ -51,7 +51,7 @@ function chosenFigures(words: readonly string[]): readonly Figure[] {
   return figures.filter((figure) => words.some((word) => figure.label.includes(word) || figure.probe.name.includes(word)));
 }
 
-const shown = (value: number) => (Number.isNaN(value) ? 'n/a' : value.toFixed(1));
+const shown = (value: number) => (Number.isNaN(value) ? 'n/a' : value.toFixed(value < 10 ? 2 : 1));
 
 /**
  * Builds both pages, serves them and the stand-in API, measures every figure on both and prints

@@ -1,8 +1,7 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN, DEMO_USER_NAME } from '../server/auth';
 import { tapWorkMs, type TraceEvent } from './frameWork';
 import { throttledPage, type Probe, type Readings } from './probe';
+import { storeSignedIn } from './signedIn';
 
 /** Lets transitions, tab-icon animations and replies end, so one tap's work is not mixed with the last's. */
 const SETTLE_MS = 1200;
@@ -25,27 +24,6 @@ async function tapWork(browser: Browser, page: Page, target: Locator): Promise<n
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))));
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   return tapWorkMs(trace.traceEvents) ?? Number.NaN;
-}
-
-/** The stand-in's newest announcement, which the home tab pops up once over the tabs. */
-function newestAnnouncement(): string {
-  const notices = JSON.parse(readFileSync(new URL('../server/api/fixtures/notices.json', import.meta.url), 'utf8')) as { publishTime: string }[];
-  return notices.map((notice) => notice.publishTime).sort().at(-1) ?? '';
-}
-
-/** What an installation that signed in before keeps, so the app opens on the tab shell with nothing over it. */
-async function storeSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    // No helper functions inside: tsx names them through a function the page does not have.
-    ([token, userName, announcement]) => {
-      localStorage.setItem('moxcare:token', JSON.stringify(['s', token]));
-      localStorage.setItem('moxcare:username', JSON.stringify(['s', userName]));
-      localStorage.setItem('moxcare:saveVersionCode', JSON.stringify(['i', 1]));
-      localStorage.setItem('moxcare:agreement', JSON.stringify(['b', true]));
-      localStorage.setItem('moxcare:home_show_notify_time', JSON.stringify(['s', announcement]));
-    },
-    [DEMO_TOKEN, DEMO_USER_NAME, newestAnnouncement()],
-  );
 }
 
 /**

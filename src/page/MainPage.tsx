@@ -3,6 +3,7 @@ import { OnScreen } from '../common/routes/onScreen';
 import type { RouteMap } from '../common/routes/RouteArgument';
 import { afterDrawn, useAfterDrawn } from '../common/screen/afterDrawn';
 import { r, sp } from '../common/screen/ScreenUtil';
+import { betweenFrames } from '../common/screen/betweenFrames';
 import { Settings } from '../common/Settings';
 import { FrameAnimationImage } from '../widget/FrameAnimationImage';
 import { registerBackKeyHandler } from './mainBackKey';
@@ -34,6 +35,8 @@ export function MainPage({ argument }: { argument?: RouteMap }) {
 
   useEffect(() => () => pendingSwitch.current?.(), []);
 
+  useEffect(() => betweenFrames(aheadOfFirstTap(selection.current.index)), []);
+
   const select = useCallback((index: number) => {
     if (index === selection.current.index) return;
     const next = { index, selection: selection.current.count + 1 };
@@ -60,11 +63,19 @@ export function MainPage({ argument }: { argument?: RouteMap }) {
       </div>
       <nav role="tablist" className="main-page-bar">
         {mainTabs.map((tab, index) => (
-          <TabItem key={index} index={index} tab={tab} selected={index === selected} onSelect={select} />
+          <TabItem key={index} index={index} tab={tab} selected={index === selected} shown={index === shownTab.index} onSelect={select} />
         ))}
       </nav>
     </div>
   );
+}
+
+/**
+ * What the shell loads between frames once it is up: every other tab's chunk, so that a tab's
+ * first showing does not wait for it.
+ */
+function aheadOfFirstTap(shown: number): (() => unknown)[] {
+  return mainTabs.filter((_tab, index) => index !== shown).map((tab) => () => tab.preload?.());
 }
 
 /** One tab's screen; a tap on the bar changes only whether it shows, never draws the screen again. */
@@ -85,16 +96,19 @@ interface TabItemProps {
   index: number;
   tab: MainTab;
   selected: boolean;
+  /** Whether the tab's screen is the one shown (it follows the selection a few frames later). */
+  shown: boolean;
   onSelect: (index: number) => void;
 }
 
 /**
  * One tab of the bar; a tap redraws only the two tabs whose selection changes. The tap is answered
- * by the label's colour; the active icon's fifteen pictures replace the idle one right after that
- * answer is on screen.
+ * by the label's colour; the active icon's fifteen pictures replace the idle one once the tab's
+ * screen is on screen too: the pictures take a slow phone a good part of a second to set up, which
+ * the screen the user asked for should not wait behind.
  */
-const TabItem = memo(function TabItem({ index, tab, selected, onSelect }: TabItemProps) {
-  const animated = useAfterDrawn(selected);
+const TabItem = memo(function TabItem({ index, tab, selected, shown, onSelect }: TabItemProps) {
+  const animated = useAfterDrawn(selected && shown);
   return (
     <button type="button" role="tab" aria-selected={selected} className="main-page-item" onClick={() => onSelect(index)}>
       <span className="main-page-icon" style={{ width: r(30), height: r(30) }}>

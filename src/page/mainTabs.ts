@@ -9,14 +9,16 @@ export interface MainTab {
   /** Asset paths of the selected icon's animation, in order. */
   frames: readonly string[];
   screen: ComponentType;
+  /** Loads the screen's chunk ahead of its first showing, where it is a chunk of its own. */
+  preload?: () => Promise<unknown>;
   /** Kept (with its state) once built, rather than built anew each time its tab is selected. */
   keepAlive: boolean;
 }
 
-function tab(label: string, key: string, screen: ComponentType, keepAlive: boolean): MainTab {
+function tab(label: string, key: string, screen: ComponentType & { preload?: () => Promise<unknown> }, keepAlive: boolean): MainTab {
   const base = `assets/images/anim/main_${key}`;
   const frames = Array.from({ length: FRAME_COUNT }, (_, index) => `${base}_select_anim_${index + 1}.png`);
-  return { label, icon: `${base}_unselect.png`, frames, screen, keepAlive };
+  return { label, icon: `${base}_unselect.png`, frames, screen, preload: screen.preload, keepAlive };
 }
 
 /** The shell's five tabs, in bar order. */

@@ -56,3 +56,29 @@ describe('stringifyJson', () => {
     expect(() => stringifyJson(new Real(Number.NaN))).toThrow(TypeError);
   });
 });
+
+describe('parseJson reads what the quick way could mistake as the careful way does', () => {
+  it.each([
+    ['a number inside a string stays text', '{"a":"37.0 kg","b":"9007199254740993"}', { a: '37.0 kg', b: '9007199254740993' }],
+    ['an escaped quote does not end a string early', '{"a":"say \\"1.0\\"","b":2.0}', { a: 'say "1.0"', b: new Real(2) }],
+    ['a NUL escape in a string is text', '{"a":"\\u00001.5","b":1.5}', { a: '\u00001.5', b: new Real(1.5) }],
+    ['a "__proto__" key is a member, also for a real', '{"__proto__":1.5}', JSON.parse('{"__proto__":0}') as unknown],
+    ['a long whole number in a list', '[12345678901234567890,1]', [12345678901234567890n, 1]],
+    ['a 15-digit whole number stays a number', '[123456789012345]', [123456789012345]],
+    ['reals with exponents and signs', '[-1.5e2,2E+1,0.0,-0.0]', [new Real(-150), new Real(20), new Real(0), new Real(-0)]],
+    ['a fraction too fine for a double is still a real', '[1.0000000000000000001,25.10]', [new Real(1), new Real(25.1)]],
+    ['reals beside whole numbers in objects', '{"a":0.25,"b":3,"c":[true,null,-7.5]}', { a: new Real(0.25), b: 3, c: [true, null, new Real(-7.5)] }],
+  ])('%s', (_case, text, expected) => {
+    const parsed = parseJson(text);
+    if (text.startsWith('{"__proto__"')) {
+      expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+      expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toStrictEqual(new Real(1.5));
+      return;
+    }
+    expect(parsed).toStrictEqual(expected);
+  });
+
+  it.each(['01.5', '1.', '.5', '-', '1.5.3', '1.0.0', '[1.0,]', '{"a":1.0e}', '1e+-5', '"\u0001"', '0x10', '"abc'])('still rejects %j', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});

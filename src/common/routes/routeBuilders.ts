@@ -8,8 +8,17 @@ import { argumentKind, isAbsent, isInteger, isMember, isRealArgument, isRouteMap
  */
 export type RouteBuilder = (argument?: RouteArgument) => ReactElement;
 
-/** One of the five builder kinds, still to be given the route name its errors mention. */
-export type BuilderKind = (routeName: string) => RouteBuilder;
+/**
+ * One of the five builder kinds, still to be given the route name its errors mention; `preload`
+ * fetches the screen's chunk ahead, where the screen is a chunk of its own.
+ */
+export type BuilderKind = ((routeName: string) => RouteBuilder) & { preload?: () => Promise<unknown> };
+
+/** The kind, with the screen's own `preload` when it has one. */
+function kindOf(screen: object, kind: (routeName: string) => RouteBuilder): BuilderKind {
+  const { preload } = screen as { preload?: () => Promise<unknown> };
+  return typeof preload === 'function' ? Object.assign(kind, { preload }) : kind;
+}
 
 type NoArgumentScreen = ComponentType<object>;
 
@@ -19,49 +28,49 @@ function wrongArgument(routeName: string, expected: string, argument: RouteArgum
 
 /** Takes no argument; no operation pushes these routes with one. */
 export function noArgument(screen: NoArgumentScreen): BuilderKind {
-  return (routeName) => (argument) => {
+  return kindOf(screen, (routeName) => (argument) => {
     if (!isAbsent(argument)) throw wrongArgument(routeName, '无参数', argument);
     return createElement(screen);
-  };
+  });
 }
 
 /** A map or none; the screen gets that very map object. */
 export function mapOrNone(screen: ComponentType<{ argument?: RouteMap }>): BuilderKind {
-  return (routeName) => (argument) => {
+  return kindOf(screen, (routeName) => (argument) => {
     if (isAbsent(argument)) return createElement(screen);
     if (!isRouteMap(argument)) throw wrongArgument(routeName, '映射参数或无参数', argument);
     return createElement(screen, { argument });
-  };
+  });
 }
 
 /** A map or none, tested and then dropped: the screen is built without it. */
 export function mapOrNoneDropped(screen: NoArgumentScreen): BuilderKind {
-  return (routeName) => (argument) => {
+  return kindOf(screen, (routeName) => (argument) => {
     if (!isAbsent(argument) && !isRouteMap(argument)) throw wrongArgument(routeName, '映射参数或无参数', argument);
     return createElement(screen);
-  };
+  });
 }
 
 /** A whole number, required. */
 export function integerRequired(screen: ComponentType<{ argument: number }>): BuilderKind {
-  return (routeName) => (argument) => {
+  return kindOf(screen, (routeName) => (argument) => {
     if (!isInteger(argument)) throw wrongArgument(routeName, '整数参数', argument);
     return createElement(screen, { argument });
-  };
+  });
 }
 
 /** A real number (a `Real`), required. */
 export function realRequired(screen: ComponentType<{ argument: Real }>): BuilderKind {
-  return (routeName) => (argument) => {
+  return kindOf(screen, (routeName) => (argument) => {
     if (!isRealArgument(argument)) throw wrongArgument(routeName, '实数参数', argument);
     return createElement(screen, { argument });
-  };
+  });
 }
 
 /** A value of the given enumeration, required. */
 export function enumValue<E>(enumeration: Enumeration<E>, screen: ComponentType<{ argument: E }>): BuilderKind {
-  return (routeName) => (argument) => {
+  return kindOf(screen, (routeName) => (argument) => {
     if (!isMember(enumeration, argument)) throw wrongArgument(routeName, ` ${enumeration.typeName} 值`, argument);
     return createElement(screen, { argument });
-  };
+  });
 }

@@ -129,3 +129,13 @@ const table: readonly (readonly [string, BuilderKind])[] = [
 
 /** The route table: every route name of the app and the builder of its screen. Never changes. */
 export const routes: ReadonlyMap<string, RouteBuilder> = new Map(table.map(([name, kind]) => [name, kind(name)]));
+
+const preloads: ReadonlyMap<string, () => Promise<unknown>> = new Map(table.flatMap(([name, kind]) => (kind.preload === undefined ? [] : [[name, kind.preload] as const])));
+
+/**
+ * Fetches the chunk of the named route's screen ahead of its first push, so that the push waits
+ * only for the screen's build; nothing for a route whose screen is no chunk of its own.
+ */
+export function preloadRoute(name: string): Promise<unknown> {
+  return preloads.get(name)?.() ?? Promise.resolve();
+}

@@ -5,12 +5,29 @@ export interface ScreenProps<A> {
   argument: A;
 }
 
+/** A screen in a chunk of its own, which `preload` fetches ahead of its first showing. */
+export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Loads the screen's chunk, once; a failed load is tried again at the next call. */
+  preload(): Promise<unknown>;
+};
+
 /**
- * A screen loaded as a chunk of its own the first time it is drawn:
- * `lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage')`.
+ * A screen loaded as a chunk of its own the first time it is drawn, or earlier through `preload`:
+ * `lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage')`. A chunk fetched ahead is
+ * only evaluated when the screen is first drawn.
  */
-export function lazyScreen<K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: (await load())[exportName] }));
+export function lazyScreen<K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K): LazyScreen<P> {
+  let loading: Promise<unknown> | undefined;
+  const preload = (): Promise<unknown> =>
+    (loading ??= load().catch((error: unknown) => {
+      // A chunk that failed on a bad line is fetched again when the screen is next asked for.
+      loading = undefined;
+      throw error;
+    }));
+  return Object.assign(
+    lazy(async () => ({ default: (await load())[exportName] })),
+    { preload },
+  );
 }
 
 /** The stand-in for a screen not built yet: one shared chunk that shows the class name and argument. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { channelStepInvokeMethod, methodChannelHandler, methodChannelInvokeMethod } from '../../common/channelTools';
 import { printGuardedError } from '../../common/guard/ErrorGuard';
+import { usePreloadRoutes } from '../../common/routes/usePreloadRoutes';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { ClockDao } from '../../dao/ClockDao';
@@ -34,6 +35,19 @@ const TILES: readonly (readonly [string, string, () => void])[] = [
   ['成长学院', 'assets/images/home/business_school.png', () => NavigatorUtils.goBusinessSchoolPage()],
 ];
 
+/** The screens this tab opens, whose chunks it fetches once it is up. */
+const OPENED_ROUTES: readonly string[] = [
+  'plague_data_page',
+  'hardware_list_page',
+  'friends_circle_home_page',
+  'business_school_page',
+  'health_dossier_page',
+  'skin_test_page',
+  'tongue_test_page',
+  'message_notify_page',
+  'message_notify_list_page',
+];
+
 function openNoticeList(): void {
   NavigatorUtils.goMessageNotifyListPage('系统公告', {
     callback: (value) => {
@@ -48,6 +62,7 @@ function openNoticeList(): void {
  * other tabs are shown and, for as long as the tab shell lives, uploads the step count.
  */
 export function HomePage() {
+  usePreloadRoutes(OPENED_ROUTES);
   const [content, setContent] = useState(emptyHomeContent);
   const [loads] = useState(() => new HomeLoads({ update: setContent, popUp: (text) => void showNotifyDialog(text) }));
   const [stepPoll] = useState(

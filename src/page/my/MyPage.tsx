@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
+import { usePreloadRoutes } from '../../common/routes/usePreloadRoutes';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { User } from '../../common/user/User';
 import { forCurrentAccount } from '../../common/user/accountGeneration';
@@ -40,6 +41,19 @@ const SECOND_ROWS: readonly (readonly [string, MyRowTitle])[] = [
   ['assets/images/my/order.png', MY_ROWS.order],
   ['assets/images/my/address.png', MY_ROWS.address],
   ['assets/images/my/custom_server.png', MY_ROWS.customerService],
+];
+
+/** The screens this tab opens, whose chunks it fetches once it is up. */
+const OPENED_ROUTES: readonly string[] = [
+  'setting_page',
+  'message_notify_page',
+  'my_rank_page',
+  'my_newTeam_page',
+  'group_wealth_page',
+  'health_dossier_page',
+  'address_list_page',
+  'vitality_value_base_page',
+  'vitality_value_additional_page',
 ];
 
 /** Every load writes `User`; the header follows `User`, so a reply redraws exactly what it changed. */
@@ -130,6 +144,7 @@ function _inviteFriendsDialog(inviteCode: string): void {
  * again only through the close callbacks of the screens it opens.
  */
 export function MyPage() {
+  usePreloadRoutes(OPENED_ROUTES);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -1,0 +1,44 @@
+/**
+ * The page side of the "drawn" figure, as a script of its own: tsx would name functions written
+ * here in TypeScript through a helper the page does not have.
+ *
+ * `__drawnWatch(where, texts)` starts watching before the tap and gives a promise of one figure per
+ * text: ms from the tap (the click's time stamp) to the frame after the one in which the text,
+ * inside an element that `where` selects, is in the viewport (a page sliding in counts once the
+ * text has come in, as a user sees it) and visible (no ancestor hidden, transparent or
+ * `visibility: hidden`). Every frame looks once; a text not drawn within `limitMs` gives NaN.
+ */
+export const DRAWN_WATCH_SCRIPT = `
+window.__drawnWatch = (where, texts, limitMs) => {
+  let tapAt;
+  addEventListener('click', (event) => { if (tapAt === undefined) tapAt = event.timeStamp; }, { capture: true, once: true });
+  const drawn = (text) => {
+    for (const root of document.querySelectorAll(where)) {
+      const found = document.evaluate('.//text()[contains(., ' + JSON.stringify(text) + ')]', root, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      for (let index = 0; index < found.snapshotLength; index += 1) {
+        const node = found.snapshotItem(index);
+        const element = node.parentElement;
+        if (element === null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0) return true;
+      }
+    }
+    return false;
+  };
+  const started = performance.now();
+  return Promise.all(texts.map((text) => new Promise((resolve) => {
+    const look = () => {
+      if (performance.now() - started > limitMs) { resolve(Number.NaN); return; }
+      if (tapAt !== undefined && drawn(text)) {
+        // What this frame shows is on screen once the next frame begins.
+        requestAnimationFrame(() => resolve(performance.now() - tapAt));
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })));
+};
+`;

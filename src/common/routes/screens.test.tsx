@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './screens';
+
+function Shown() {
+  return <p>已加载</p>;
+}
+
+describe('lazyScreen', () => {
+  it('fetches its chunk ahead once, however often preloaded, and draws from it later', async () => {
+    const load = vi.fn(() => Promise.resolve({ Shown }));
+    const Screen = lazyScreen(load, 'Shown');
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    render(
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByText('已加载')).toBeInTheDocument();
+  });
+
+  it('fetches again after a failed fetch ahead, so a bad line does not spoil the screen for good', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Shown });
+    const Screen = lazyScreen<'Shown', object>(load, 'Shown');
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

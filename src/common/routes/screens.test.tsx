@@ -21,6 +21,18 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('已加载')).toBeInTheDocument();
   });
 
+  it('draws a screen whose chunk is in without suspending, so no fallback is shown for it', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Shown }), 'Shown');
+    await Screen.preload();
+    render(
+      <Suspense fallback={<p>加载中</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText('已加载')).toBeInTheDocument();
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
   it('fetches again after a failed fetch ahead, so a bad line does not spoil the screen for good', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Shown });
     const Screen = lazyScreen<'Shown', object>(load, 'Shown');

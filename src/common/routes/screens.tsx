@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** The props every routed screen gets from its builder: the route's argument, when it takes one. */
 export interface ScreenProps<A> {
@@ -6,28 +6,40 @@ export interface ScreenProps<A> {
 }
 
 /** A screen in a chunk of its own, which `preload` fetches ahead of its first showing. */
-export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Loads the screen's chunk, once; a failed load is tried again at the next call. */
   preload(): Promise<unknown>;
 };
 
 /**
  * A screen loaded as a chunk of its own the first time it is drawn, or earlier through `preload`:
- * `lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage')`. A chunk fetched ahead is
- * only evaluated when the screen is first drawn.
+ * `lazyScreen(() => import('../../page/WelcomePage'), 'WelcomePage')`.
+ *
+ * Once the chunk is in, the screen is drawn in the same render that asks for it. Suspending on a
+ * chunk already loaded would still cost a round: React shows the fallback, then reveals the screen
+ * no sooner than 300 ms after that fallback, which a tapped tab or page would wait for each time.
  */
 export function lazyScreen<K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K): LazyScreen<P> {
-  let loading: Promise<unknown> | undefined;
-  const preload = (): Promise<unknown> =>
-    (loading ??= load().catch((error: unknown) => {
-      // A chunk that failed on a bad line is fetched again when the screen is next asked for.
-      loading = undefined;
-      throw error;
-    }));
-  return Object.assign(
-    lazy(async () => ({ default: (await load())[exportName] })),
-    { preload },
-  );
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const preload = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (module) => (loaded = module[exportName]),
+      (error: unknown) => {
+        // A chunk that failed on a bad line is fetched again when the screen is next asked for.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => ({ default: await preload() }));
+  function Screen(props: P) {
+    // Fixed for the screen's life: switching from the suspending form to the loaded one would
+    // mount the screen anew and lose its state.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return <Shown {...props} />;
+  }
+  Screen.displayName = exportName;
+  return Object.assign(Screen, { preload });
 }
 
 /** The stand-in for a screen not built yet: one shared chunk that shows the class name and argument. */

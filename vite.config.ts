@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compileHints.ts';
+import { rasterPictures } from './scripts/rasterPictures.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -33,7 +34,7 @@ const articleSite = { '/articles/': { target: process.env.VITE_API_HOST ?? 'http
 // The browser tests build with `--mode e2e`, which adds the harness page that mounts single
 // screen parts; the production build never contains it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileHints()],
+  plugins: [react(), compileHints(), rasterPictures(PICTURES, INLINE_PICTURES)],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),

@@ -1,7 +1,7 @@
 import type { ModalHandle } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
 import { h, r, sp, w } from '../common/screen/ScreenUtil';
-import { assetUrl } from '../style/assets';
+import { assetBackground } from '../style/assets';
 import { ClockDialogButton } from './ClockNoticeCard';
 import type { DialogNavigator } from './DialogNavigator';
 import '../style/ink.css';
@@ -19,7 +19,7 @@ export function ClockAdDialog() {
       role="dialog"
       aria-modal="true"
       aria-label="观看广告"
-      style={{ width: w(290), height: h(360), borderRadius: r(14), backgroundImage: `url("${assetUrl('assets/images/health/new_version_ad_dialog_bg.png')}")`, padding: `0 ${w(24)} ${h(24)}` }}
+      style={{ width: w(290), height: h(360), borderRadius: r(14), backgroundImage: `${assetBackground('assets/images/health/new_version_ad_dialog_bg.png')}`, padding: `0 ${w(24)} ${h(24)}` }}
     >
       <p className="clock-ad-text" style={{ fontSize: sp(14), lineHeight: 1.6, marginBottom: h(20) }}>
         {NOTICE}

@@ -11,7 +11,7 @@ import { readReplyData } from '../entity/base/readReplyData';
 import type { SeedIntroEntity } from '../entity/SeedIntroEntity';
 import { readAssetsReply } from '../page/grass_graden/readAssetsReply';
 import { toast } from '../platform/toast';
-import { assetUrl } from '../style/assets';
+import { assetBackground, assetUrl } from '../style/assets';
 import { LimitedInput } from '../widget/LimitedInput';
 import { admitWithin, DIGITS } from '../widget/textLimit';
 import type { DialogNavigator } from './DialogNavigator';
@@ -72,7 +72,7 @@ export function GrassGradenPageShopItemDialog({ seed, callback }: GrassGradenPag
         role="dialog"
         aria-modal="true"
         aria-label={seed.title}
-        style={{ width: r(290), height: r(318), backgroundImage: `url("${assetUrl('assets/images/graden/grass_graden_page_shop_item_dialog_bg.png')}")` }}
+        style={{ width: r(290), height: r(318), backgroundImage: `${assetBackground('assets/images/graden/grass_graden_page_shop_item_dialog_bg.png')}` }}
       >
         <div className="garden-buy-strip" style={{ height: r(63), paddingBottom: r(8), fontSize: sp(17) }}>
           {seed.title}

@@ -5,9 +5,9 @@ import { afterDrawn, useAfterDrawn } from '../common/screen/afterDrawn';
 import { r, sp } from '../common/screen/ScreenUtil';
 import { betweenFrames } from '../common/screen/betweenFrames';
 import { Settings } from '../common/Settings';
+import { assetUrl } from '../style/assets';
 import { FrameAnimationImage } from '../widget/FrameAnimationImage';
 import { registerBackKeyHandler } from './mainBackKey';
-import { mainTabAsset } from './mainTabIcons';
 import { initialTabIndex, mainTabs, type MainTab } from './mainTabs';
 import './MainPage.css';
 
@@ -113,8 +113,8 @@ const TabItem = memo(function TabItem({ index, tab, selected, shown, onSelect }:
     <button type="button" role="tab" aria-selected={selected} className="main-page-item" onClick={() => onSelect(index)}>
       <span className="main-page-icon" style={{ width: r(30), height: r(30) }}>
         {/* Kept while the tab is selected, so leaving the tab shows it again instead of loading it anew. */}
-        <img src={mainTabAsset(tab.icon)} alt="" hidden={animated} style={{ width: r(30), height: r(30), objectFit: 'cover' }} />
-        {animated ? <FrameAnimationImage frames={tab.frames.map(mainTabAsset)} width={30} height={30} interval={60} repeat={false} /> : null}
+        <img src={assetUrl(tab.icon)} alt="" hidden={animated} style={{ width: r(30), height: r(30), objectFit: 'cover' }} />
+        {animated ? <FrameAnimationImage frames={tab.frames.map(assetUrl)} width={30} height={30} interval={60} repeat={false} /> : null}
       </span>
       <span style={{ fontSize: sp(10), color: selected ? SELECTED_COLOUR : IDLE_COLOUR }}>{tab.label}</span>
     </button>

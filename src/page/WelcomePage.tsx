@@ -5,7 +5,7 @@ import { StorageKeys } from '../common/local/StorageKeys';
 import { storedToken } from '../common/local/storedToken';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { PackageInfo, parseBuildNumber } from '../platform/PackageInfo';
-import { assetUrl } from '../style/assets';
+import { assetBackground } from '../style/assets';
 import { welcomeDestination, type WelcomeDestination, type WelcomeFacts } from './welcomeDestination';
 
 const COVER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
@@ -74,7 +74,7 @@ export function WelcomePage() {
   // the first event it handles at all makes it ready its whole event system during the start.
   return (
     <div style={{ position: 'relative', overflow: 'hidden' }}>
-      <div role="img" aria-label="沐川宜" style={{ ...COVER, backgroundImage: `url("${assetUrl('assets/images/base/welcom_bg.png')}")` }} />
+      <div role="img" aria-label="沐川宜" style={{ ...COVER, backgroundImage: `${assetBackground('assets/images/base/welcom_bg.png')}` }} />
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import { FRAME_COUNT } from './mainTabIcons';
 import { GrassGradenPage, GroupHomePage, HomePage, InfomationPage, MyPage } from './tabScreens';
+
+/** The frames of a tab icon's animation, in which the icon pops up in the selected colour. */
+export const FRAME_COUNT = 15;
 
 export interface MainTab {
   label: string;

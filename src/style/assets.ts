@@ -1,9 +1,11 @@
 import { devLog } from '../common/utils/devLog';
+import { PICTURE_DENSITY } from './pictureDensity';
 
 /**
  * The app's pictures, by the asset paths the screens name ("assets/images/notify/logo.png"). Each
  * picture is our own SVG under src/assets/images/<area>/, named after the path without its
- * extension; adding a file there is all it takes for a new path to resolve.
+ * extension; adding a file there is all it takes for a new path to resolve. A build ships them as
+ * PNG drawn at `PICTURE_DENSITY` times their size.
  */
 const files = import.meta.glob<string>('../assets/images/**/*.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -40,4 +42,14 @@ export function assetUrl(path: string): string {
     devLog(`no picture for asset ${path}`);
   }
   return MISSING_ASSET;
+}
+
+/**
+ * The CSS image of an asset path, for `background-image`: a PNG of the build is said to hold
+ * `PICTURE_DENSITY` device pixels per CSS pixel, so a background that is not sized keeps the
+ * picture's own size, as the SVG it was drawn from.
+ */
+export function assetBackground(path: string): string {
+  const url = assetUrl(path);
+  return url.endsWith('.png') ? `image-set(url("${url}") ${PICTURE_DENSITY}x)` : `url("${url}")`;
 }

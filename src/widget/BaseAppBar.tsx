@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../common/routes/useRoute';
 import { h, r, w } from '../common/screen/ScreenUtil';
-import { assetUrl } from '../style/assets';
+import { assetBackground, assetUrl } from '../style/assets';
 import { argb } from '../style/color';
 import '../style/ink.css';
 import './BaseAppBar.css';
@@ -85,7 +85,7 @@ export class BaseAppBar {
    * arrow and a white title: the header of the wallet, health and team screens.
    */
   static appBarOverPicture(title: string, picture: string, action?: ReactNode): ReactElement {
-    const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
+    const background = `center / 100% 100% no-repeat ${assetBackground(picture)}`;
     return <AppBar title={titleText(title, WHITE)} height={h(48)} background={background} action={action} whiteArrow />;
   }
 
@@ -102,7 +102,7 @@ export class BaseAppBar {
    * `onBack` and leaves the screen's closing to it.
    */
   static appBarOverLightPicture(title: string, picture: string, action: ReactNode, onBack: () => void): ReactElement {
-    const background = `center / 100% 100% no-repeat url("${assetUrl(picture)}")`;
+    const background = `center / 100% 100% no-repeat ${assetBackground(picture)}`;
     return <AppBar title={titleText(title)} height={h(48)} background={background} action={action} onBack={onBack} />;
   }
 

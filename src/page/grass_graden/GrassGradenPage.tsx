@@ -14,7 +14,7 @@ import { asArrayOrNull, asObject } from '../../entity/base';
 import { readReplyData } from '../../entity/base/readReplyData';
 import { SeedIntroListEntity } from '../../entity/SeedIntroListEntity';
 import type { SeedIntroEntity } from '../../entity/SeedIntroEntity';
-import { assetUrl } from '../../style/assets';
+import { assetBackground, assetUrl } from '../../style/assets';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { readAssetsReply } from './readAssetsReply';
 import {
@@ -121,7 +121,7 @@ export function GrassGradenPage() {
 
   return (
     <div ref={root} className="garden-page">
-      <div className="garden-scene" style={{ backgroundImage: `url("${assetUrl(backgroundPicture(aspectRatio))}")` }}>
+      <div className="garden-scene" style={{ backgroundImage: `${assetBackground(backgroundPicture(aspectRatio))}` }}>
         <div className="garden-spacer" />
         <div className="garden-field" style={{ width: r(311), height: r(314) }}>
           <img className="garden-land" src={assetUrl('assets/images/graden/home_graden_land_bg.png')} alt="" style={{ top: r(8), width: r(311), height: r(306) }} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
-import { assetUrl } from '../../style/assets';
+import { assetBackground, assetUrl } from '../../style/assets';
 import { BannerCarousel } from '../../widget/carousel/BannerCarousel';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { RefreshList } from '../../widget/refresh/RefreshList';
@@ -32,7 +32,7 @@ export function GroupHomePage() {
   const images = content.bannerImages;
   return (
     <div className="group-home-page">
-      <header className="group-home-header" style={{ background: `center / 100% 100% no-repeat url("${assetUrl('assets/images/group/head_bg_1.png')}")` }}>
+      <header className="group-home-header" style={{ background: `center / 100% 100% no-repeat ${assetBackground('assets/images/group/head_bg_1.png')}` }}>
         <div className="group-home-bar" style={{ height: h(48), padding: `0 ${w(15)}` }}>
           <h1 className="group-home-title" style={{ fontSize: sp(17) }}>
             青禾优品

@@ -1,6 +1,6 @@
 import { useRoute } from '../../common/routes/useRoute';
 import { h, r, sp } from '../../common/screen/ScreenUtil';
-import { assetUrl } from '../../style/assets';
+import { assetBackground, assetUrl } from '../../style/assets';
 import '../../style/button.css';
 import '../../style/ink.css';
 import './GroupLevelDescriptionPage.css';
@@ -10,7 +10,7 @@ export function GroupLevelDescriptionPage() {
   const route = useRoute();
   return (
     <div className="group-level-page">
-      <header className="group-level-header" style={{ background: `center / 100% 100% no-repeat url("${assetUrl('assets/images/group/level_head_bg.png')}")` }}>
+      <header className="group-level-header" style={{ background: `center / 100% 100% no-repeat ${assetBackground('assets/images/group/level_head_bg.png')}` }}>
         <div className="group-level-bar" style={{ height: h(48) }}>
           <button type="button" className="group-level-back mox-button mox-ink" aria-label="返回" onClick={() => route.close()}>
             <img src={assetUrl('assets/images/base/appbar_back_black_icon_white.png')} alt="" style={{ width: r(12), height: r(24) }} />

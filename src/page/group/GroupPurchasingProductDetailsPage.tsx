@@ -7,7 +7,7 @@ import { GroupDao } from '../../dao/GroupDao';
 import { asObject } from '../../entity/base';
 import { readReplyData } from '../../entity/base/readReplyData';
 import { GraoupProductDetailEntity } from '../../entity/GraoupProductDetailEntity';
-import { assetUrl } from '../../style/assets';
+import { assetBackground, assetUrl } from '../../style/assets';
 import { BaseAppBar } from '../../widget/BaseAppBar';
 import { joinThroughGate } from './passJoinGate';
 import '../../style/button.css';
@@ -50,7 +50,7 @@ export function GroupPurchasingProductDetailsPage({ argument }: { argument?: Rou
 
   const rules = () => NavigatorUtils.goGroupRulePage();
   return (
-    <div className="group-details-page" style={{ backgroundImage: `url("${assetUrl('assets/images/group/product_details_bg.png')}")` }}>
+    <div className="group-details-page" style={{ backgroundImage: `${assetBackground('assets/images/group/product_details_bg.png')}` }}>
       {product.preview !== '' && <img className="group-details-picture" src={product.preview} alt={product.title} style={{ height: '100vw', maxHeight: w(360) }} />}
       <div className="group-details-bar">{BaseAppBar.appBarStyle1BgColor('商品详情', 0x00000000)}</div>
       <nav className="group-details-shortcuts" aria-label="快捷入口" style={{ top: h(70), padding: `${h(8)} ${w(6)}`, gap: h(10), borderRadius: `${r(10)} 0 0 ${r(10)}` }}>
@@ -92,7 +92,7 @@ export function GroupPurchasingProductDetailsPage({ argument }: { argument?: Rou
           type="button"
           className="group-details-join mox-button mox-ink"
           onClick={() => joinThroughGate(product)}
-          style={{ height: h(46), borderRadius: r(23), fontSize: sp(16), backgroundImage: `url("${assetUrl('assets/images/group/sd.png')}")` }}
+          style={{ height: h(46), borderRadius: r(23), fontSize: sp(16), backgroundImage: `${assetBackground('assets/images/group/sd.png')}` }}
         >
           立即拼团
         </button>

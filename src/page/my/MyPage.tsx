@@ -14,7 +14,7 @@ import { showLogoutDialog } from '../../dialog/LogoutDialog';
 import { passJoinGate } from '../group/passJoinGate';
 import { showShareDialog } from '../../dialog/ShareDialog';
 import { toast } from '../../platform/toast';
-import { assetUrl } from '../../style/assets';
+import { assetBackground, assetUrl } from '../../style/assets';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { copyInviteCode } from './copyInviteCode';
 import { levelBadge, levelBadgeName, partnerBadge, partnerBadgeName } from './myBadges';
@@ -171,7 +171,7 @@ function MyHeader() {
   const headPortrait = useUser((user) => user.headPortrait);
   const isCertified = useUser((user) => user.isCertified);
   return (
-    <header className="my-head" style={{ backgroundImage: `url("${assetUrl('assets/images/my/head_bg.png')}")`, padding: `0 ${w(16)}`, paddingBottom: h(52) }}>
+    <header className="my-head" style={{ backgroundImage: `${assetBackground('assets/images/my/head_bg.png')}`, padding: `0 ${w(16)}`, paddingBottom: h(52) }}>
       <div className="my-head-bar" style={{ height: h(48) }}>
         <h1 className="my-head-title" style={{ fontSize: sp(18) }}>
           个人中心

@@ -9,7 +9,7 @@ import { UserDao } from '../../dao/UserDao';
 import { asObject } from '../../entity/base';
 import { InviterDetialsEntity } from '../../entity/InviterDetialsEntity';
 import { toast } from '../../platform/toast';
-import { assetUrl } from '../../style/assets';
+import { assetBackground, assetUrl } from '../../style/assets';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { admitInviteCode, confirmDecision, INVITE_CODE_LENGTH, NO_PREVIEW, previewShown, type InviterPreview } from './inviteCodeInput';
 import '../../style/ink.css';
@@ -100,8 +100,8 @@ export function InvateCodeInputPage() {
   const { inviter } = preview;
   return (
     <div className="invate-code-page" onClick={blurOutsideField}>
-      <header className="invate-code-head" style={{ backgroundImage: `url("${assetUrl('assets/images/invate/invate_code_input_head_bg1.png')}")` }}>
-        <div className="invate-code-bar" style={{ height: h(48), backgroundImage: `url("${assetUrl('assets/images/invate/invate_code_input_head_bg2.png')}")` }}>
+      <header className="invate-code-head" style={{ backgroundImage: `${assetBackground('assets/images/invate/invate_code_input_head_bg1.png')}` }}>
+        <div className="invate-code-bar" style={{ height: h(48), backgroundImage: `${assetBackground('assets/images/invate/invate_code_input_head_bg2.png')}` }}>
           <button type="button" className="invate-code-back mox-button mox-ink" aria-label="返回" style={{ width: w(48) }} onClick={() => route.close()}>
             <img src={assetUrl('assets/images/base/appbar_back_black_icon.png')} alt="" style={{ width: w(12), height: h(24) }} />
           </button>
@@ -110,7 +110,7 @@ export function InvateCodeInputPage() {
           </h1>
         </div>
       </header>
-      <main className="invate-code-body" style={{ backgroundImage: `url("${assetUrl('assets/images/invate/invate_code_input_head_bg3.png')}")`, padding: `${h(16)} ${w(16)}` }}>
+      <main className="invate-code-body" style={{ backgroundImage: `${assetBackground('assets/images/invate/invate_code_input_head_bg3.png')}`, padding: `${h(16)} ${w(16)}` }}>
         <section className="invate-code-card" style={{ padding: `${h(18)} ${w(16)}`, borderRadius: r(10) }}>
           <label htmlFor="invate-code-field" style={{ fontSize: sp(15), fontWeight: 600, color: '#333333' }}>
             邀请码

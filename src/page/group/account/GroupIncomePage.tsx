@@ -5,7 +5,7 @@ import { WealthDao } from '../../../dao/WealthDao';
 import { asObject } from '../../../entity/base';
 import { readReplyData } from '../../../entity/base/readReplyData';
 import { SubsidyEntity } from '../../../entity/SubsidyEntity';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { MOXWidget } from '../../../widget/MOXWidget';
 import { SectionHeading } from '../../my/vitality/historyParts';
@@ -71,9 +71,9 @@ export function GroupIncomePage() {
 
   return (
     <div className="wealth-page">
-      <div className="wealth-top" style={{ backgroundImage: `url("${assetUrl('assets/images/group/jf_head_bg.png')}")` }}>
+      <div className="wealth-top" style={{ backgroundImage: `${assetBackground('assets/images/group/jf_head_bg.png')}` }}>
         {BaseAppBar.appBarOverPicture('补贴', 'assets/images/group/jf_appbar_bg.png', rulesAction)}
-        <div className="wealth-card" style={{ margin: `${h(19)} ${w(15)} 0`, height: h(150), borderRadius: r(12), backgroundImage: `url("${assetUrl('assets/images/group/content_bg.png')}")` }}>
+        <div className="wealth-card" style={{ margin: `${h(19)} ${w(15)} 0`, height: h(150), borderRadius: r(12), backgroundImage: `${assetBackground('assets/images/group/content_bg.png')}` }}>
           <div className="wealth-card-head" style={{ padding: `${h(18)} ${w(18)} 0` }}>
             <div className="income-total">
               <span style={{ fontSize: sp(13), color: '#999999' }}>总补贴</span>

@@ -8,7 +8,7 @@ import { WealthDao } from '../../../dao/WealthDao';
 import { asObject } from '../../../entity/base';
 import { readReplyData } from '../../../entity/base/readReplyData';
 import { WealthDetailEntity } from '../../../entity/WealthDetailEntity';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { openWealthEntry, type WealthEntry } from './wealthEntries';
 import { WealthRow } from './WealthRow';
@@ -88,9 +88,9 @@ export function GroupWealthPage() {
 
   return (
     <div className="wealth-page">
-      <div className="wealth-top" style={{ backgroundImage: `url("${assetUrl('assets/images/group/jf_head_bg.png')}")` }}>
+      <div className="wealth-top" style={{ backgroundImage: `${assetBackground('assets/images/group/jf_head_bg.png')}` }}>
         {BaseAppBar.appBarOverPicture('我的财富', 'assets/images/group/jf_appbar_bg.png')}
-        <div className="wealth-card" style={{ margin: `${h(10)} ${w(15)} 0`, height: h(150), borderRadius: r(12), backgroundImage: `url("${assetUrl('assets/images/group/content_bg.png')}")` }}>
+        <div className="wealth-card" style={{ margin: `${h(10)} ${w(15)} 0`, height: h(150), borderRadius: r(12), backgroundImage: `${assetBackground('assets/images/group/content_bg.png')}` }}>
           <div className="wealth-card-head" style={{ padding: `${h(18)} ${w(18)} 0` }}>
             <button type="button" className="wealth-balance mox-button" onClick={tap('balance')}>
               <span style={{ fontSize: sp(13), color: '#999999' }}>余额(RMB）</span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { useUser } from '../../../common/user/useUser';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { ImageWidget } from '../../../widget/ImageWidget';
 import './WalletHeader.css';
@@ -30,9 +30,9 @@ export function WalletHeader({ title, barAction, label, figureName, figure, butt
   const headPortrait = useUser((user) => user.headPortrait);
   const nickName = useUser((user) => user.nickName);
   return (
-    <div className="wallet-header" style={{ backgroundImage: `url("${assetUrl('assets/images/group/jf_head_bg.png')}")` }}>
+    <div className="wallet-header" style={{ backgroundImage: `${assetBackground('assets/images/group/jf_head_bg.png')}` }}>
       {BaseAppBar.appBarOverPicture(title, 'assets/images/group/jf_appbar_bg.png', barAction)}
-      <div className="wallet-header-card" style={{ margin: `${h(10)} ${w(15)} 0`, padding: `${h(16)} ${w(18)}`, borderRadius: r(12), backgroundImage: `url("${assetUrl('assets/images/group/content_bg.png')}")` }}>
+      <div className="wallet-header-card" style={{ margin: `${h(10)} ${w(15)} 0`, padding: `${h(16)} ${w(18)}`, borderRadius: r(12), backgroundImage: `${assetBackground('assets/images/group/content_bg.png')}` }}>
         <div className="wallet-header-user">
           <span className="wallet-header-avatar" style={{ width: r(40), height: r(40) }}>
             <ImageWidget url={headPortrait} width={r(40)} height={r(40)} fallback={AVATAR_FALLBACK} />

@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import type { GroupForemanDetailsEntity } from '../../../entity/GroupForemanDetailsEntity';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { leaderSummaryBadge } from './leaderSummaryBadge';
 
 const openLevelDescription = () => NavigatorUtils.goGroupLevelDescriptionPage();
@@ -32,7 +32,7 @@ export function LeaderSummaryCard({ summary, partner, ticketCount }: LeaderSumma
     <section
       className="my-group-head"
       aria-label="团长信息"
-      style={{ padding: `${h(10)} ${w(14)} ${h(12)}`, backgroundImage: `url("${assetUrl('assets/images/group/my_head_bg.png')}")` }}
+      style={{ padding: `${h(10)} ${w(14)} ${h(12)}`, backgroundImage: `${assetBackground('assets/images/group/my_head_bg.png')}` }}
     >
       <div className="my-group-badges" style={{ height: h(30) }}>
         {badge.isLeader ? (

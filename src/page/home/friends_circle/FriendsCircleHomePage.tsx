@@ -6,7 +6,7 @@ import { useUser } from '../../../common/user/useUser';
 import { useNewestReply } from '../../../common/utils/useNewestLoad';
 import { FriendCircleDao } from '../../../dao/FriendCircleDao';
 import type { GuardianEntity } from '../../../entity/GuardianEntity';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { CirclePortrait } from './CirclePortrait';
 import { guardianPortraits, placedPortraits, PORTRAIT_PLACES } from './circlePortraits';
@@ -76,7 +76,7 @@ function CircleHeader({ wardCount, guardianCount, onOpenList }: { wardCount: num
   const headPortrait = useUser((user) => user.headPortrait);
   const nickName = useUser((user) => user.nickName);
   return (
-    <header className="circle-header" style={{ backgroundImage: `url("${assetUrl('assets/images/friends/home_head_bg.png')}")`, margin: `${h(12)} ${w(12)} 0`, borderRadius: r(12), padding: `${h(16)} 0 ${h(12)}` }}>
+    <header className="circle-header" style={{ backgroundImage: `${assetBackground('assets/images/friends/home_head_bg.png')}`, margin: `${h(12)} ${w(12)} 0`, borderRadius: r(12), padding: `${h(16)} 0 ${h(12)}` }}>
       <div className="circle-header-user" style={{ gap: w(12), padding: `0 ${w(16)}` }}>
         <CirclePortrait url={headPortrait} size={r(50)} />
         <span style={{ fontSize: sp(17) }}>{nickName}</span>
@@ -98,7 +98,7 @@ function CircleHeader({ wardCount, guardianCount, onOpenList }: { wardCount: num
 function PortraitCircle({ portraits }: { portraits: readonly string[] }) {
   const headPortrait = useUser((user) => user.headPortrait);
   return (
-    <div className="circle-area" role="group" aria-label="守护圈" style={{ width: w(360), height: h(360), marginTop: h(8), backgroundImage: `url("${assetUrl('assets/images/friends/head_portrait_bg.png')}")` }}>
+    <div className="circle-area" role="group" aria-label="守护圈" style={{ width: w(360), height: h(360), marginTop: h(8), backgroundImage: `${assetBackground('assets/images/friends/head_portrait_bg.png')}` }}>
       <CirclePortrait url={headPortrait} size={r(96)} className="circle-centre" />
       {PORTRAIT_PLACES.map(([left, top], index) => (
         <span key={`${left}-${top}`} className="circle-place" data-place={index} style={{ left: w(left), top: h(top) }}>

@@ -11,7 +11,7 @@ import { readReplyData } from '../../../entity/base/readReplyData';
 import { GuardianEntity } from '../../../entity/GuardianEntity';
 import { ThresholdValueEntity } from '../../../entity/ThresholdValueEntity';
 import { toast } from '../../../platform/toast';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { argb } from '../../../style/color';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { showEntriesPicker } from '../../../widget/PickerSheet';
@@ -137,7 +137,7 @@ export function ThresholdValueSettingPage({ argument }: { argument?: RouteMap })
     <div className="circle-page">
       {BaseAppBar.appBarOverPicture('阈值设置', 'assets/images/friends/appbar_bg.png')}
       <div className="circle-page-body">
-        <header className="threshold-header" style={{ backgroundImage: `url("${assetUrl('assets/images/friends/head_bg_img.png')}")`, height: h(96), padding: `0 ${w(16)}`, gap: w(12) }}>
+        <header className="threshold-header" style={{ backgroundImage: `${assetBackground('assets/images/friends/head_bg_img.png')}`, height: h(96), padding: `0 ${w(16)}`, gap: w(12) }}>
           <CirclePortrait url={ward.avatar} size={r(56)} />
           <span style={{ fontSize: sp(17), color: argb(0xffffffff) }}>{ward.nickname}</span>
         </header>

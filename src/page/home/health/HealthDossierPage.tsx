@@ -21,7 +21,7 @@ import { readReplyData } from '../../../entity/base/readReplyData';
 import { IndicatorType } from '../../../entity/IndicatorType';
 import type { ReportItemEntity } from '../../../entity/ReportItemEntity';
 import { ReportItemListEntity } from '../../../entity/ReportItemListEntity';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { DOSSIER_ROWS, dossierHeader, dossierTab, HEALTH_DATA_TAB, REPORT_CENTER_TAB, rowTexts, type DossierRow } from './dossierRows';
 import '../../../style/ink.css';
@@ -141,7 +141,7 @@ function DossierHeader() {
   const age = useUser((user) => user.age);
   const header = dossierHeader(realName, gender, age);
   return (
-    <header className="dossier-header" style={{ backgroundImage: `url("${assetUrl(`${IMAGES}head_bg.png`)}")`, padding: `${h(18)} ${w(16)} ${h(40)}` }}>
+    <header className="dossier-header" style={{ backgroundImage: `${assetBackground(`${IMAGES}head_bg.png`)}`, padding: `${h(18)} ${w(16)} ${h(40)}` }}>
       <div className="dossier-header-name">
         {header === undefined ? (
           <span style={{ fontSize: sp(18) }}>未实名认证</span>
@@ -178,7 +178,7 @@ function TabCard({ label, icon, selected, onTap }: { label: string; icon: string
         height: selected ? h(92) : h(80),
         borderRadius: r(10),
         gap: h(6),
-        backgroundImage: selected ? `url("${assetUrl(`${IMAGES}tab_bg.png`)}")` : undefined,
+        backgroundImage: selected ? `${assetBackground(`${IMAGES}tab_bg.png`)}` : undefined,
         fontSize: sp(14),
       }}
       onClick={() => {

@@ -1,6 +1,6 @@
 import { useRoute } from '../../../common/routes/useRoute';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import '../../../style/ink.css';
 import './authentication.css';
 import '../../../style/button.css';
@@ -25,7 +25,7 @@ export function AuthenticationHeader({ card, text }: AuthenticationHeaderProps) 
   const route = useRoute();
   return (
     <div className="authen-header">
-      <header className="authen-bar" style={{ height: h(48), backgroundImage: `url("${assetUrl(BAR_BACKGROUND)}")` }}>
+      <header className="authen-bar" style={{ height: h(48), backgroundImage: `${assetBackground(BAR_BACKGROUND)}` }}>
         <button type="button" className="authen-bar-back mox-button mox-ink" aria-label="返回" onClick={() => route.close('result')}>
           <img src={assetUrl(BACK_ICON)} alt="" style={{ width: w(12), height: h(24) }} />
         </button>
@@ -33,11 +33,11 @@ export function AuthenticationHeader({ card, text }: AuthenticationHeaderProps) 
           实名认证
         </div>
       </header>
-      <div className="authen-head" style={{ height: h(168), backgroundImage: `url("${assetUrl(HEAD_BACKGROUND)}")` }}>
+      <div className="authen-head" style={{ height: h(168), backgroundImage: `${assetBackground(HEAD_BACKGROUND)}` }}>
         <div
           className="authen-card"
           data-card={card}
-          style={{ width: w(330), height: h(206), top: h(14), borderRadius: r(12), backgroundImage: `url("${assetUrl(card)}")` }}
+          style={{ width: w(330), height: h(206), top: h(14), borderRadius: r(12), backgroundImage: `${assetBackground(card)}` }}
         >
           <span className="authen-card-text" style={{ bottom: h(26), fontSize: sp(16) }}>
             {text}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { RouteMap } from '../../../common/routes/RouteArgument';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { argb } from '../../../style/color';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { LEVEL_TILES, levelView, wholeOr0 } from './levelView';
@@ -17,8 +17,8 @@ export function MyRankPage({ argument }: { argument?: RouteMap }) {
     <div className="rank-page">
       {BaseAppBar.appBarOverPicture('我的等级', 'assets/images/team/head_bg_1.png')}
       <div className="rank-body">
-        <div className="rank-head" style={{ backgroundImage: `url("${assetUrl('assets/images/team/head_bg_2.png')}")`, padding: `${h(10)} ${w(15)} 0` }}>
-          <div className="rank-card" data-card={view.card} style={{ height: h(170), borderRadius: r(12), backgroundImage: `url("${assetUrl(view.card)}")` }}>
+        <div className="rank-head" style={{ backgroundImage: `${assetBackground('assets/images/team/head_bg_2.png')}`, padding: `${h(10)} ${w(15)} 0` }}>
+          <div className="rank-card" data-card={view.card} style={{ height: h(170), borderRadius: r(12), backgroundImage: `${assetBackground(view.card)}` }}>
             <div style={{ padding: `${h(18)} ${w(18)} 0` }}>
               <div style={{ fontSize: sp(12), color: '#6c7993' }}>我的经验值</div>
               <div style={{ fontSize: sp(29), color: '#464a52', fontWeight: 600 }}>{growth}</div>
@@ -47,7 +47,7 @@ export function MyRankPage({ argument }: { argument?: RouteMap }) {
         <img src={assetUrl('assets/images/lv/rights.png')} alt="等级权益" className="rank-rights" style={{ margin: `${h(20)} auto ${h(12)}`, height: h(24) }} />
         <div className="rank-tiles" style={{ padding: `0 ${w(15)} ${h(20)}`, gap: w(10) }}>
           {LEVEL_TILES.map((tile, index) => (
-            <div key={tile.image} className="rank-tile" aria-label={`LV${index}`} style={{ height: h(96), borderRadius: r(8), backgroundImage: `url("${assetUrl(tile.image)}")`, color: argb(tile.colour), paddingBottom: h(10) }}>
+            <div key={tile.image} className="rank-tile" aria-label={`LV${index}`} style={{ height: h(96), borderRadius: r(8), backgroundImage: `${assetBackground(tile.image)}`, color: argb(tile.colour), paddingBottom: h(10) }}>
               <span style={{ fontSize: sp(10) }}>{tile.condition}</span>
               <span style={{ fontSize: sp(10), marginTop: h(2) }}>{tile.fee}</span>
             </div>

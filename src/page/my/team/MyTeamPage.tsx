@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { TeamDao } from '../../../dao/TeamDao';
 import { TeamDetailEntity } from '../../../entity/TeamDetailEntity';
 import { teamLevel } from '../../../entity/teamLevel';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { TEAM_LEVEL_CARDS, type TeamLevelCard } from './teamLevelTable';
 import { useTeamSummary } from './useTeamSummary';
@@ -14,7 +14,7 @@ const BLUE = '#4783f8';
 
 function LevelCard({ card, highlighted }: { card: TeamLevelCard; highlighted: boolean }) {
   const look = highlighted
-    ? { backgroundImage: `url("${assetUrl('assets/images/team/item_bg.png')}")`, borderRadius: r(20), boxShadow: '0 4px 12px rgba(77, 140, 255, 0.2)' }
+    ? { backgroundImage: `${assetBackground('assets/images/team/item_bg.png')}`, borderRadius: r(20), boxShadow: '0 4px 12px rgba(77, 140, 255, 0.2)' }
     : { background: '#ffffff', borderRadius: r(19) };
   return (
     <div className="team-level-card" aria-label={card.name} aria-current={highlighted ? 'true' : undefined} style={{ height: h(147), padding: `${h(8)} ${w(12)}`, ...look }}>
@@ -47,7 +47,7 @@ export function MyTeamPage() {
   return (
     <div className="team-page team-scroll">
       {BaseAppBar.appBarOverPicture('我的团队', 'assets/images/team/head_bg_1.png')}
-      <div className="team-summary" style={{ height: h(44 + 156 + 10), backgroundImage: `url("${assetUrl('assets/images/team/head_bg_2.png')}")`, backgroundSize: `100% ${h(123)}` }}>
+      <div className="team-summary" style={{ height: h(44 + 156 + 10), backgroundImage: `${assetBackground('assets/images/team/head_bg_2.png')}`, backgroundSize: `100% ${h(123)}` }}>
         <div
           className="team-summary-card"
           style={{ top: h(44), left: w(15), right: w(15), height: h(156), borderRadius: `${r(7)} ${r(19)} ${r(19)} ${r(19)}`, boxShadow: '0 4px 14px rgba(165, 186, 210, 0.3)' }}

@@ -6,7 +6,7 @@ import { TeamDao } from '../../../dao/TeamDao';
 import { asObject } from '../../../entity/base';
 import { readReplyData } from '../../../entity/base/readReplyData';
 import { TeamMemberDetailEntity, type TeamMemberContentEntity } from '../../../entity/TeamMemberDetailEntity';
-import { assetUrl, hasAsset } from '../../../style/assets';
+import { assetBackground, assetUrl, hasAsset } from '../../../style/assets';
 import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { ImageWidget } from '../../../widget/ImageWidget';
 import { EmptyContent, PagedListView } from '../../../widget/refresh/PagedListView';
@@ -80,7 +80,7 @@ export function TeamPersonNumPage({ argument }: { argument: number }) {
       {BaseAppBar.appBarStyle1('团队人数')}
       <div
         className="team-size-head"
-        style={{ height: h(103), margin: `${h(12)} ${w(15)}`, paddingLeft: w(50), borderRadius: r(14), backgroundImage: `url("${assetUrl('assets/images/team/team_person_num_head_bg.png')}")` }}
+        style={{ height: h(103), margin: `${h(12)} ${w(15)}`, paddingLeft: w(50), borderRadius: r(14), backgroundImage: `${assetBackground('assets/images/team/team_person_num_head_bg.png')}` }}
       >
         <span style={{ fontSize: sp(29) }}>{teamNum}人</span>
         <span style={{ fontSize: sp(13) }}>团队总人数</span>

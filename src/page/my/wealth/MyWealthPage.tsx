@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../common/routes/NavigatorUtils';
 import { useRoute } from '../../../common/routes/useRoute';
 import { h, r, sp, w } from '../../../common/screen/ScreenUtil';
 import { WealthDetailEntity } from '../../../entity/WealthDetailEntity';
-import { assetUrl } from '../../../style/assets';
+import { assetBackground, assetUrl } from '../../../style/assets';
 import { loadWealthSummary } from '../../group/account/GroupWealthPage';
 import { detailType } from '../../group/account/detailType';
 import { WealthRow } from '../../group/account/WealthRow';
@@ -44,7 +44,7 @@ export function MyWealthPage() {
 
   return (
     <div className="wealth-form">
-      <header className="my-wealth-bar" style={{ height: h(48), backgroundImage: `url("${assetUrl('assets/images/team/head_bg_1.png')}")` }}>
+      <header className="my-wealth-bar" style={{ height: h(48), backgroundImage: `${assetBackground('assets/images/team/head_bg_1.png')}` }}>
         <button type="button" className="my-wealth-back mox-button" aria-label="返回" style={{ width: w(120), height: h(44) }} onClick={() => route.close()}>
           <img src={assetUrl('assets/images/base/appbar_back_black_icon_white.png')} alt="" style={{ width: w(12), height: h(24) }} />
         </button>
@@ -53,7 +53,7 @@ export function MyWealthPage() {
         </span>
       </header>
       <div className="my-wealth-body">
-        <div className="my-wealth-head" style={{ height: h(120), backgroundImage: `url("${assetUrl('assets/images/team/head_bg_2.png')}")` }}>
+        <div className="my-wealth-head" style={{ height: h(120), backgroundImage: `${assetBackground('assets/images/team/head_bg_2.png')}` }}>
           <div className="my-wealth-card" style={{ top: h(20), left: w(15), right: w(15), height: h(86), borderRadius: r(12) }}>
             {itemWidget('assets/images/wealth/yuanqi.png', shortWealthFigure(held.crystal), '元气晶', open(detailType.vitalityDetail))}
             <span aria-hidden style={{ flex: 'none', width: 1, height: h(36), background: '#eeeeee' }} />

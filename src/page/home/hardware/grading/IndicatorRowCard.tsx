@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
-import { assetUrl } from '../../../../style/assets';
+import { assetBackground, assetUrl } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { activateOnKeys } from '../../../../widget/activateOnKeys';
 import type { IndicatorRow } from './IndicatorRow';
@@ -73,7 +73,7 @@ function Details({ row, record }: { row: IndicatorRow; record: BodyAgeRecord | u
       <span
         className="indicator-card-bar"
         data-testid="indicator-bar"
-        style={{ display: 'block', height: h(30), backgroundImage: `url("${assetUrl(_getBottomLineBg(row.name))}")` }}
+        style={{ display: 'block', height: h(30), backgroundImage: `${assetBackground(_getBottomLineBg(row.name))}` }}
       >
         <span
           className="indicator-card-marker"

@@ -5,7 +5,7 @@ import { BodyFatScaleDao } from '../../../../dao/BodyFatScaleDao';
 import { asObject } from '../../../../entity/base';
 import { readReplyData } from '../../../../entity/base/readReplyData';
 import { FatScaleHistoryEntity } from '../../../../entity/FatScaleHistoryEntity';
-import { assetUrl } from '../../../../style/assets';
+import { assetBackground } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { BaseAppBar } from '../../../../widget/BaseAppBar';
 import { MOXWidget } from '../../../../widget/MOXWidget';
@@ -36,7 +36,7 @@ function ScoreCard({ record }: { record: FatScaleHistoryEntity }) {
       </div>
       <div
         className="measure-report-score"
-        style={{ width: w(178), height: h(77), marginTop: h(20), paddingTop: h(14), backgroundImage: `url("${assetUrl('assets/images/hardware/score_bgc.png')}")` }}
+        style={{ width: w(178), height: h(77), marginTop: h(20), paddingTop: h(14), backgroundImage: `${assetBackground('assets/images/hardware/score_bgc.png')}` }}
       >
         {MOXWidget.text2Bold(storedForm(record.score), 36, 0xff548af7)}
         {MOXWidget.text('分', 10, 0xff548af7)}

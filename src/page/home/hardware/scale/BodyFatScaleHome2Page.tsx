@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
 import { FatScaleHistoryEntity } from '../../../../entity/FatScaleHistoryEntity';
-import { assetUrl } from '../../../../style/assets';
+import { assetBackground } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { BaseAppBar } from '../../../../widget/BaseAppBar';
 import { MOXWidget } from '../../../../widget/MOXWidget';
@@ -19,7 +19,7 @@ import './scaleHome.css';
 function LiveHeader({ reading }: { reading: BodyFatScaleDataEntity | null }) {
   const stable = reading?.isStabilized === true ? reading : null;
   return (
-    <div className="scale-home-head" style={{ backgroundImage: `url("${assetUrl('assets/images/hardware/scale_head_bg.png')}")`, padding: `${h(16)} ${w(15)} ${h(24)}` }}>
+    <div className="scale-home-head" style={{ backgroundImage: `${assetBackground('assets/images/hardware/scale_head_bg.png')}`, padding: `${h(16)} ${w(15)} ${h(24)}` }}>
       <ScaleValue parts={stable === null ? null : splitAtPoint(stable.weight)} unit=" kg" size={44} />
       <span style={{ fontSize: sp(12), opacity: 0.85, marginTop: h(4) }}>{stable === null ? '-- ' : headerTime(new Date())}</span>
       <div className="scale-home-halves" style={{ marginTop: h(14), padding: `${h(10)} 0`, borderRadius: r(10) }}>

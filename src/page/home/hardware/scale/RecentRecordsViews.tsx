@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { NavigatorUtils } from '../../../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
 import type { FatScaleHistoryEntity } from '../../../../entity/FatScaleHistoryEntity';
-import { assetUrl } from '../../../../style/assets';
+import { assetBackground, assetUrl } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { MOXWidget } from '../../../../widget/MOXWidget';
 import { TrendChart } from '../reports/TrendChart';
@@ -39,7 +39,7 @@ export function RecentHead({ records }: { records: readonly FatScaleHistoryEntit
     text === undefined ? <ScaleValue parts={null} unit={unit} size={size} /> : <RecordValue text={text} unit={unit} size={size} colour={0xffffffff} />;
   const change = (pick: (record: FatScaleHistoryEntity) => string) => (latest === undefined ? null : changeOf(records, pick));
   return (
-    <div className="scale-home-head" aria-label="最近一次测量" style={{ backgroundImage: `url("${assetUrl('assets/images/hardware/scale_head_bg.png')}")`, padding: `${h(16)} ${w(15)} ${h(24)}` }}>
+    <div className="scale-home-head" aria-label="最近一次测量" style={{ backgroundImage: `${assetBackground('assets/images/hardware/scale_head_bg.png')}`, padding: `${h(16)} ${w(15)} ${h(24)}` }}>
       {value(latest?.weight, ' kg', 44)}
       <span className="scale-home-value" style={{ fontSize: sp(12), opacity: 0.9, marginTop: h(4), whiteSpace: 'pre' }}>
         {latest === undefined ? '-- | 体重 --' : <>{`${recordTexts.formTime(latest.examineTime)} | 体重 `}<Change label="" change={change((record) => record.weight)} unit="kg" /></>}
@@ -67,7 +67,7 @@ export function RecentChartCard({ records }: { records: readonly FatScaleHistory
         详情
         <img src={assetUrl(ARROW)} alt="" style={{ width: w(6), height: h(12), marginLeft: w(4) }} />
       </button>
-      <div className="recent-chart-scroll" style={{ backgroundImage: `url("${assetUrl('assets/images/hardware/charts_bgc.png')}")` }}>
+      <div className="recent-chart-scroll" style={{ backgroundImage: `${assetBackground('assets/images/hardware/charts_bgc.png')}` }}>
         <TrendChart option={option} label="体重和脂肪趋势" width={`max(100%, ${records.length * 70}px)`} height={h(200)} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
-import { assetUrl } from '../../../../style/assets';
+import { assetBackground } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { MOXWidget } from '../../../../widget/MOXWidget';
 import { useLeavingPhase } from '../../../../widget/useLeavingPhase';
@@ -52,7 +52,7 @@ export function WeighingOverlay({ model, onConfirm }: { model: ScaleHomeModel; o
             );
           })}
         </div>
-        <div className="weighing-circle" style={{ width: r(170), height: r(170), marginTop: h(18), backgroundImage: `url("${assetUrl('assets/images/hardware/weight_bgc.png')}")` }}>
+        <div className="weighing-circle" style={{ width: r(170), height: r(170), marginTop: h(18), backgroundImage: `${assetBackground('assets/images/hardware/weight_bgc.png')}` }}>
           <output className="weighing-weight" aria-label="体重" style={{ fontSize: sp(36), color: argb(0xff3c3c3c) }}>
             {weight}
           </output>

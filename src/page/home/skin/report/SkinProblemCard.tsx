@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '../../../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../../../common/screen/ScreenUtil';
 import { SkinData } from '../../../../entity/SkinTestEntity';
-import { assetUrl } from '../../../../style/assets';
+import { assetBackground, assetUrl } from '../../../../style/assets';
 import { argb } from '../../../../style/color';
 import { MOXWidget } from '../../../../widget/MOXWidget';
 import { adviceFor, type AdviceKind } from './skinAdviceTexts';
@@ -45,7 +45,7 @@ export function SkinProblemCard({ name, code, skinData }: { name: string; code: 
         </button>
       </div>
       <div className="skin-problem-gauge" style={{ width: w(331), gap: h(6) }}>
-        <span className="skin-problem-badge" style={{ marginLeft: w(Math.min(onGauge * 3.2, 331 - 32)), width: w(32), height: h(24), fontSize: sp(13), backgroundImage: `url("${assetUrl('assets/images/skin/item_score.png')}")` }}>
+        <span className="skin-problem-badge" style={{ marginLeft: w(Math.min(onGauge * 3.2, 331 - 32)), width: w(32), height: h(24), fontSize: sp(13), backgroundImage: `${assetBackground('assets/images/skin/item_score.png')}` }}>
           {record.score}
         </span>
         <span className="skin-problem-track" style={{ height: h(12), borderRadius: r(6) }}>

@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '../../../../../common/routes/NavigatorUtils';
 import { r, sp } from '../../../../../common/screen/ScreenUtil';
-import { assetUrl } from '../../../../../style/assets';
+import { assetBackground } from '../../../../../style/assets';
 import { argb } from '../../../../../style/color';
 import { BaseAppBar } from '../../../../../widget/BaseAppBar';
 import { ScaleRow, ScaleRowRule } from '../ScaleRow';
@@ -19,7 +19,7 @@ export const HELP_INDEX: readonly { title: string; open: () => void }[] = [
 
 function Badge({ n }: { n: number }) {
   return (
-    <span className="help-badge" style={{ width: r(32), height: r(20), backgroundImage: `url("${assetUrl('assets/images/hardware/help_icon_left.png')}")`, fontSize: sp(11), color: argb(0xffffffff) }}>
+    <span className="help-badge" style={{ width: r(32), height: r(20), backgroundImage: `${assetBackground('assets/images/hardware/help_icon_left.png')}`, fontSize: sp(11), color: argb(0xffffffff) }}>
       {`Q${n}`}
     </span>
   );

@@ -1,0 +1,37 @@
+import { Resvg } from '@resvg/resvg-js';
+import { readFile } from 'node:fs/promises';
+import { basename } from 'node:path';
+import type { Plugin } from 'vite';
+import { PICTURE_DENSITY } from '../src/style/pictureDensity.ts';
+
+
+/** A picture drawn at `density` times its own size, as PNG. */
+export function rasterize(svg: Buffer | string, density = PICTURE_DENSITY): Buffer {
+  const drawing = new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: density },
+    font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
+  });
+  return drawing.render().asPng();
+}
+
+/**
+ * The built app ships the SVG pictures under `folder` as PNG drawn at `PICTURE_DENSITY`.
+ * The browser sets up every SVG picture as a small document of its own on the main thread, a
+ * good part of a frame each on a slow phone, where a PNG is decoded beside it, off that thread: a
+ * screen with a dozen pictures was drawn hundreds of milliseconds after its text was ready.
+ * The pictures in `kept` stay SVG (one inlined in the first screen's code). Development and the
+ * unit tests keep the SVG files as they are.
+ */
+export function rasterPictures(folder: string, kept: ReadonlySet<string>): Plugin {
+  return {
+    name: 'raster-pictures',
+    apply: 'build',
+    enforce: 'pre',
+    async load(id) {
+      const [file = '', query] = id.split('?');
+      if (query !== 'url' || !file.startsWith(folder) || !file.endsWith('.svg') || kept.has(file)) return null;
+      const reference = this.emitFile({ type: 'asset', name: `${basename(file, '.svg')}.png`, source: rasterize(await readFile(file)) });
+      return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
+    },
+  };
+}

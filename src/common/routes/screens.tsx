@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
 
 /** The props every routed screen gets from its builder: the route's argument, when it takes one. */
 export interface ScreenProps<A> {
@@ -6,7 +6,7 @@ export interface ScreenProps<A> {
 }
 
 /** A screen in a chunk of its own, which `preload` fetches ahead of its first showing. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Loads the screen's chunk, once; a failed load is tried again at the next call. */
   preload(): Promise<unknown>;
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as developerLog from '../common/utils/devLog';
-import { assetKey, assetUrl, hasAsset, MISSING_ASSET } from './assets';
+import { assetKey, assetUrl, backgroundOf, hasAsset, MISSING_ASSET } from './assets';
 
 vi.mock('../common/utils/devLog', () => ({ devLog: vi.fn() }));
 
@@ -30,5 +30,13 @@ describe('assets', () => {
     expect(assetUrl(path)).toBe(MISSING_ASSET);
     expect(assetUrl(path)).toBe(MISSING_ASSET);
     expect(vi.mocked(developerLog.devLog).mock.calls.filter(([message]) => message.includes(path))).toHaveLength(1);
+  });
+
+  it.each([
+    ['/assets/head_bg-Ab12.png', 'image-set(url("/assets/head_bg-Ab12.png") 3x)'],
+    ['/src/assets/images/my/head_bg.svg', 'url("/src/assets/images/my/head_bg.svg")'],
+    [MISSING_ASSET, `url("${MISSING_ASSET}")`],
+  ])('gives the background of %s at the picture\'s own size', (url, css) => {
+    expect(backgroundOf(url)).toBe(css);
   });
 });

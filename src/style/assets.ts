@@ -45,11 +45,15 @@ export function assetUrl(path: string): string {
 }
 
 /**
- * The CSS image of an asset path, for `background-image`: a PNG of the build is said to hold
- * `PICTURE_DENSITY` device pixels per CSS pixel, so a background that is not sized keeps the
+ * The CSS image of a picture's address, for `background-image`: a PNG of the build is said to
+ * hold `PICTURE_DENSITY` device pixels per CSS pixel, so a background that is not sized keeps the
  * picture's own size, as the SVG it was drawn from.
  */
-export function assetBackground(path: string): string {
-  const url = assetUrl(path);
+export function backgroundOf(url: string): string {
   return url.endsWith('.png') ? `image-set(url("${url}") ${PICTURE_DENSITY}x)` : `url("${url}")`;
+}
+
+/** The CSS image of an asset path, for `background-image`. */
+export function assetBackground(path: string): string {
+  return backgroundOf(assetUrl(path));
 }

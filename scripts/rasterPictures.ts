@@ -4,12 +4,15 @@ import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import { PICTURE_DENSITY } from '../src/style/pictureDensity.ts';
 
-
-/** A picture drawn at `density` times its own size, as PNG. */
+/**
+ * A picture drawn at `density` times its own size, as PNG. The machine's fonts are read again for
+ * each drawing, so only a picture that holds text asks for them.
+ */
 export function rasterize(svg: Buffer | string, density = PICTURE_DENSITY): Buffer {
+  const hasText = String(svg).includes('<text');
   const drawing = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: density },
-    font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
+    font: { loadSystemFonts: hasText, defaultFontFamily: 'Noto Sans CJK SC' },
   });
   return drawing.render().asPng();
 }

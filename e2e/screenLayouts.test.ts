@@ -161,6 +161,20 @@ test('a tapped chart point at either edge of the screen opens its tooltip inside
   await page.screenshot({ path: 'test-results/chart-tooltip-left-edge.png' });
 });
 
+/**
+ * The screen's empty picture in the middle of its list area, once the request layer's toast of
+ * the refusal has gone (the picture stays); saved as test-results/<shot>.png.
+ */
+async function expectEmptyInMiddle(page: Page, screen: Locator, area: string, shot: string): Promise<void> {
+  const empty = screen.getByRole('img', { name: '暂无内容' });
+  await expect(empty).toBeVisible();
+  const [across, down] = await offCentre(empty, screen.locator(area));
+  expect(across).toBeLessThan(1);
+  expect(down).toBeLessThan(1);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: `test-results/${shot}.png` });
+}
+
 /** How far the middle of `inner` lies from the middle of `outer`, across and down. */
 async function offCentre(inner: Locator, outer: Locator): Promise<[number, number]> {
   const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
@@ -172,24 +186,11 @@ test('the zone list and the consignment history show their empty picture in the 
   await startOnTab(page, '商城');
   await forceReply(request, { path: '/api/group/product/list', code: 500, message: '服务繁忙' });
   const zone = await pushRoute(page, 'group_shop_list_page', { specialId: 1, title: '新人专区' });
-  const empty = zone.getByRole('img', { name: '暂无内容' });
-  await expect(empty).toBeVisible();
-  const [across, down] = await offCentre(empty, zone.locator('.group-shop-area'));
-  expect(across).toBeLessThan(1);
-  expect(down).toBeLessThan(1);
-  // The request layer's toast of the refusal goes after a while; the picture stays.
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
-  await page.screenshot({ path: 'test-results/zone-list-empty.png' });
+  await expectEmptyInMiddle(page, zone, '.group-shop-area', 'zone-list-empty');
 
   await forceReply(request, { path: '/api/recycle/balance/list', method: 'post', code: 500, message: '服务繁忙' });
   const history = await pushRoute(page, 'group_sell_detail_list_page');
-  const none = history.getByRole('img', { name: '暂无内容' });
-  await expect(none).toBeVisible();
-  const [x, y] = await offCentre(none, history.locator('.sell-area'));
-  expect(x).toBeLessThan(1);
-  expect(y).toBeLessThan(1);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
-  await page.screenshot({ path: 'test-results/consign-history-empty.png' });
+  await expectEmptyInMiddle(page, history, '.sell-area', 'consign-history-empty');
 
   const rules = await pushRoute(page, 'group_rule_page');
   const statement = rules.getByText('我已阅读并同意');

@@ -88,7 +88,7 @@ test('first start: introduction, skip, SMS sign-in, password sign-in, the shell;
   await expect(splash).toBeVisible({ timeout: 5000 });
   const shownAt = Date.now();
   const picture = splash.locator('img');
-  await expect(picture).toHaveAttribute('src', /\/demo\/pictures\/splash-1\.svg$/);
+  await expect(picture).toHaveAttribute('src', /\/demo\/pictures\/splash-1\.png$/);
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: 'test-results/splash.png' });
   await expect(page.locator('[data-route="main_page"]')).toBeVisible({ timeout: 4000 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PICTURE_DENSITY } from '../src/style/pictureDensity';
+import { pngSize } from '../server/files/pngSize.testing';
 import { rasterPictures } from './rasterPictures';
 
 let root = '';
@@ -23,12 +24,6 @@ beforeAll(async () => {
   );
 });
 afterAll(() => rm(root, { recursive: true, force: true }));
-
-/** Width and height from a PNG's header. */
-function pngSize(bytes: Uint8Array): [number, number] {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return [view.getUint32(16), view.getUint32(20)];
-}
 
 describe('rasterPictures', () => {
   it('ships the pictures of its folder as PNG at the picture density, and leaves the kept ones and all others SVG', async () => {

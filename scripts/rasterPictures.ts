@@ -1,21 +1,8 @@
-import { Resvg } from '@resvg/resvg-js';
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import { PICTURE_DENSITY } from '../src/style/pictureDensity.ts';
-
-/**
- * A picture drawn at `density` times its own size, as PNG. The machine's fonts are read again for
- * each drawing, so only a picture that holds text asks for them.
- */
-export function rasterize(svg: Buffer | string, density = PICTURE_DENSITY): Buffer {
-  const hasText = String(svg).includes('<text');
-  const drawing = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: density },
-    font: { loadSystemFonts: hasText, defaultFontFamily: 'Noto Sans CJK SC' },
-  });
-  return drawing.render().asPng();
-}
+import { rasterize } from './pictureRaster.ts';
 
 /**
  * The built app ships the SVG pictures under `folder` as PNG drawn at `PICTURE_DENSITY`.
@@ -33,7 +20,7 @@ export function rasterPictures(folder: string, kept: ReadonlySet<string>): Plugi
     async load(id) {
       const [file = '', query] = id.split('?');
       if (query !== 'url' || !file.startsWith(folder) || !file.endsWith('.svg') || kept.has(file)) return null;
-      const reference = this.emitFile({ type: 'asset', name: `${basename(file, '.svg')}.png`, source: rasterize(await readFile(file)) });
+      const reference = this.emitFile({ type: 'asset', name: `${basename(file, '.svg')}.png`, source: rasterize(await readFile(file), PICTURE_DENSITY) });
       return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
     },
   };

@@ -8,6 +8,7 @@ import { resetTokens, userForAuthorization } from './auth';
 import { controlRoutes, echoRoutes, ECHO_PATH } from './control';
 import { httpError } from './envelope';
 import { findHostFile, hostFiles as registeredFiles, type HostFiles } from './files/index';
+import { pngTwins, workerRasterizer } from './files/pngTwins';
 import { applyForcedReply, ForcedReplies } from './forcedReplies';
 import { applyCors, headerValue, readBody, requestOrigin, sendReply, textReply, type Reply } from './http';
 import { redactBody, redactHeaders, redactPairs, RequestLog } from './requestLog';
@@ -78,6 +79,7 @@ function failureText(error: unknown): string {
 export function createStandIn(options: StandInOptions) {
   const modules = options.modules ?? registeredModules;
   const files = options.files ?? registeredFiles;
+  const twinOf = pngTwins(workerRasterizer());
   const routes = new Map<string, Route>();
   for (const route of [...modules.flatMap((module) => module.routes), ...echoRoutes]) {
     const key = routeKey(route.method, route.path);
@@ -139,7 +141,7 @@ export function createStandIn(options: StandInOptions) {
       if (route.auth && request.userName === undefined) return httpError(401, '请先登录');
       return route.handle(request);
     }
-    const file = request.method === 'GET' ? findHostFile(files[host], request.path) : undefined;
+    const file = request.method === 'GET' ? (findHostFile(files[host], request.path) ?? (await twinOf(files[host], request.path))) : undefined;
     if (file === undefined) return textReply('not found', 404);
     return { status: 200, contentType: file.contentType, body: file.body };
   }

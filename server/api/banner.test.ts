@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { asArrayOrNull } from '../../src/entity/base';
 import { BannerListEntity } from '../../src/entity/BannerListEntity';
 import { standInClient } from '../standInClient.testing';
+import { pngSize } from '../files/pngSize.testing';
 
 const standIn = standInClient();
 const banners = async (position: number) => BannerListEntity.fromJson(asArrayOrNull(await standIn.data('GET', '/api/banner/list', { position }))).list;
@@ -26,8 +27,8 @@ describe('banners', () => {
     for (const address of splash?.imgUrlList ?? []) {
       expect(address.startsWith(`${standIn.origin()}/demo/pictures/splash-`)).toBe(true);
       const picture = await fetch(address);
-      expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-      expect(await picture.text()).toMatch(/^<svg [^>]*width="720" height="1560"/);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      expect(pngSize(new Uint8Array(await picture.arrayBuffer()))).toStrictEqual([720, 1560]);
     }
   });
 

@@ -10,6 +10,7 @@ import { DEMO_TOKEN, issueToken } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import { findHostFile, hostFiles } from '../files/index';
 import * as friendCircle from './friendCircle';
+import { svgAddressOf } from '../files/twinAddress';
 
 const server = standInClient({ modules: [friendCircle], token: DEMO_TOKEN });
 
@@ -54,13 +55,13 @@ describe('the demo family as the models read it', () => {
       { userId: 10006, username: '13900139002', remark: '妹妹', guardian: true },
       { userId: 10007, username: '13900139003', remark: '老公', guardian: true },
     ]);
-    expect((await guardians()).map(({ avatar }) => avatar.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''))).toEqual(['', '/demo/health/sister.svg', '/demo/health/husband.svg']);
+    expect((await guardians()).map(({ avatar }) => avatar.replace(/^http:\/\/127\.0\.0\.1:\d+/, ''))).toEqual(['', '/demo/health/sister.png', '/demo/health/husband.png']);
   });
 
   it('serves the two portraits on the object-storage host', async () => {
     const addresses = (await guardians()).map(({ avatar }) => avatar).filter((avatar) => avatar !== '');
     for (const address of addresses) {
-      const file = findHostFile(hostFiles.oss, new URL(address).pathname);
+      const file = findHostFile(hostFiles.oss, svgAddressOf(new URL(address).pathname) ?? '');
       expect(file?.contentType).toBe('image/svg+xml');
       expect(String(file?.body)).toMatch(/^<svg /);
     }

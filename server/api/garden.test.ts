@@ -48,8 +48,8 @@ describe('the garden and the shop', () => {
       surviveLimit: 3,
       surviveNum: 2,
       produce: '259.20',
-      plantImg: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/garden\/plant\/renshen\.svg$/),
-      storeImg: expect.stringMatching(/\/demo\/garden\/seed\/renshen\.svg$/),
+      plantImg: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/garden\/plant\/renshen\.png$/),
+      storeImg: expect.stringMatching(/\/demo\/garden\/seed\/renshen\.png$/),
     });
     expect(list.filter((seed) => seed.surviveNum > 0)).toHaveLength(7);
   });
@@ -75,7 +75,7 @@ describe('the store house', () => {
       produced: '27.00',
       plantTime: '2025-06-18 10:00:00',
       plantDate: '2025-06-18',
-      previewImg: expect.stringMatching(/\/demo\/garden\/preview\/lingzhi\.svg$/),
+      previewImg: expect.stringMatching(/\/demo\/garden\/preview\/lingzhi\.png$/),
       plantState: 0,
     });
   });

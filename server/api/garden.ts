@@ -4,6 +4,7 @@ import { parseJson } from '../../src/common/json/parseJson';
 import { accounts, book, changeFigures, pinMatches, type AccountRecord, type PlantRecord } from '../accounts';
 import { fail, ok } from '../envelope';
 import type { FileFolder } from '../files/index';
+import { twinAddress } from '../files/twinAddress';
 import { encodePng, type Rgb } from '../files/pngImage';
 import type { Reply } from '../http';
 import { settingsFromEnv } from '../settings';
@@ -59,9 +60,9 @@ const GIFT_OBTAIN_CODE = 2;
 const PICTURES = '/demo/garden/';
 type PictureKind = 'seed' | 'plant' | 'preview' | 'perish';
 
-/** A garden picture on the object-storage host that this process serves, with its "http://" scheme. */
+/** The PNG twin of a garden picture on the object-storage host that this process serves, with its "http://" scheme. */
 function pictureOf(kind: PictureKind, seed: Seed): string {
-  return `http://127.0.0.1:${settingsFromEnv().ports.oss}${PICTURES}${kind}/${seed.key}.svg`;
+  return twinAddress(`http://127.0.0.1:${settingsFromEnv().ports.oss}${PICTURES}${kind}/${seed.key}.svg`);
 }
 
 const storeImg = (seed: Seed) => pictureOf('seed', seed);

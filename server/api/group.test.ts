@@ -22,6 +22,7 @@ import { standInClient } from '../standInClient.testing';
 import * as address from './address';
 import * as group from './group';
 import { groupPictureFiles } from './groupImages';
+import { svgAddressOf } from '../files/twinAddress';
 
 const server = standInClient({ modules: [group, address], token: DEMO_TOKEN });
 
@@ -103,7 +104,7 @@ describe('the storefront, read by the models', () => {
     // The fourth zone pages through 23 products; the fifth has none yet.
     expect(zones.map((zone) => zone.products.length)).toStrictEqual([3, 3, 3, 3, 0, 3, 3, 3, 3, 3]);
     expect({ ...zones[0]?.products[0] }).toMatchObject({ title: '有机五常大米', intro: '5kg 当季新米 稻花香2号', price: '99.00', costGemstone: '20' });
-    expect(zones[0]?.products[0]?.preview).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/group\/product-101\.svg$/);
+    expect(zones[0]?.products[0]?.preview).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/group\/product-101\.png$/);
   });
 
   it('recommends the 99 yuan zone on the home tab', async () => {
@@ -127,7 +128,7 @@ describe('the storefront, read by the models', () => {
     const product = GraoupProductDetailEntity.fromJson(await data('GET', '/api/group/product/detail', { productId: 202 }));
     expect(product).toMatchObject({ id: 202, groupSpecialId: 2, title: '上臂式电子血压计', price: '199.00', originalPrice: '269.00', shelve: true });
     expect(product.carousels.toArray()).toHaveLength(2);
-    expect(product.details.toArray()[1]).toMatch(/\/demo\/group\/product-202-detail-2\.svg$/);
+    expect(product.details.toArray()[1]).toMatch(/\/demo\/group\/product-202-detail-2\.png$/);
     expect({ ...joinProductOf(product) }).toMatchObject({ id: 202, title: '上臂式电子血压计', price: '199.00', costGemstone: '40' });
   });
 
@@ -136,7 +137,7 @@ describe('the storefront, read by the models', () => {
     const leaders = (await Promise.all([1, 2, 3].map(async (n) => ForemanDirectListEntity.fromJson(await data('GET', '/api/foreman/direct', page(n))).content))).flat();
     const served = new Set(groupPictureFiles.map((file) => file.path));
     for (const picture of [product.preview, ...product.carousels, ...product.details, ...leaders.map((leader) => leader.avatar).filter((a) => a !== '')]) {
-      expect(served).toContain(new URL(picture).pathname);
+      expect(served).toContain(svgAddressOf(new URL(picture).pathname));
     }
     const body = groupPictureFiles[0]?.body;
     expect(typeof body === 'function' ? body() : body).toMatch(/^<svg [^>]*>.*有机五常大米.*<\/svg>$/);

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import type { StaticFile } from '../files/index';
+import { twinAddress } from '../files/twinAddress';
 import { settingsFromEnv } from '../settings';
 import { FOREMEN, PRODUCTS } from './groupSeed';
 import { MORE_FOREMEN } from './myGroupSeed';
@@ -53,9 +54,9 @@ export function portrait(nickname: string, hue: number): string {
 
 const svg = (name: string, body: () => string): StaticFile => ({ path: `${FOLDER}${name}`, contentType: 'image/svg+xml', body });
 
-/** The full address of a demo picture, on the object-storage host that this process serves. */
+/** The full address of a demo picture's PNG twin, on the object-storage host that this process serves. */
 export function pictureAddress(name: string): string {
-  return `http://127.0.0.1:${settingsFromEnv().ports.oss}${FOLDER}${name}`;
+  return twinAddress(`http://127.0.0.1:${settingsFromEnv().ports.oss}${FOLDER}${name}`);
 }
 
 export const productPictureName = (id: number): string => `product-${id}.svg`;

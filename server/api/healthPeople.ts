@@ -2,6 +2,7 @@ import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { DEMO_USER_NAME } from '../auth';
 import type { StaticFile } from '../files/index';
+import { twinAddress } from '../files/twinAddress';
 import { settingsFromEnv } from '../settings';
 import { portrait } from './groupImages';
 
@@ -34,9 +35,9 @@ const SEED = `[
 
 const FOLDER = '/demo/health/';
 
-/** The full address of a demo portrait, on the object-storage host that this process serves. */
+/** The full address of a demo portrait's PNG twin, on the object-storage host that this process serves. */
 function portraitAddress(name: string): string {
-  return name === '' ? '' : `http://127.0.0.1:${settingsFromEnv().ports.oss}${FOLDER}${name}`;
+  return name === '' ? '' : twinAddress(`http://127.0.0.1:${settingsFromEnv().ports.oss}${FOLDER}${name}`);
 }
 
 /** The portraits of the demo people who have one, for the object-storage host. */

@@ -10,7 +10,7 @@ const page = (number: number) => ({ page: number, size: 10 });
 
 describe.each<[string, string, number, RegExp]>([
   ['the material circle', '/api/material/list', 13, /^image\/png$/],
-  ['the novice guides', '/api/guides/list', 12, /^image\/svg\+xml/],
+  ['the novice guides', '/api/guides/list', 12, /^image\/png$/],
 ])('%s', (_name, path, count, pictureType) => {
   it('comes in pages of ten that the app reads, with dates cut from the publication times', async () => {
     const first = asObject(await standIn.data('GET', path, page(1)));
@@ -66,6 +66,6 @@ describe('the posts\' pictures', () => {
 describe('the guides\' bodies', () => {
   it('are HTML with a wide picture, a script and an error handler that the app must drop', async () => {
     const [guide] = InfoEntity.fromJson(asObject(await standIn.data('GET', '/api/guides/list', page(1)))).content;
-    expect(guide?.content).toMatch(/^<p>使用手机号获取验证码即可注册登录.*<\/p><p><img src="[^"]+guide-1\.svg" width="1200" onerror="[^"]+"><\/p><script>[^<]+<\/script>$/);
+    expect(guide?.content).toMatch(/^<p>使用手机号获取验证码即可注册登录.*<\/p><p><img src="[^"]+guide-1\.png" width="1200" onerror="[^"]+"><\/p><script>[^<]+<\/script>$/);
   });
 });

@@ -8,6 +8,7 @@ import { chinaMonth } from './analysis/chinaTime';
 import { DEMO_TOKEN } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import { skinRequests } from '../../src/dao/analysisRequests.testing';
+import { pngSize } from '../files/pngSize.testing';
 
 const standIn = standInClient({ token: DEMO_TOKEN });
 const PHOTO = 'https://oss.test.cn/upload/face-20240305.jpg';
@@ -76,7 +77,7 @@ describe('the face history', () => {
         expect(item.examineTime).toMatch(new RegExp(`^${month.slice(0, 4)}-${month.slice(4)}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$`));
         expect(item.examineTimeLabel).toBe(item.examineTime.slice(0, 16).replace('T', ' '));
         expectBelievable(item.data);
-        expect(item.data.analyse.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/face-report\/face-\d\.svg$/);
+        expect(item.data.analyse.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/face-report\/face-\d\.png$/);
       }
     }
     expect(total).toBe(8);
@@ -87,8 +88,8 @@ describe('the face history', () => {
     const [item] = pages.flatMap((page) => page.content);
     const response = await standIn.file('oss', new URL(item?.data.analyse.image ?? '').pathname);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toMatch(/^<svg /);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(pngSize(new Uint8Array(await response.arrayBuffer()))).toStrictEqual([360, 360]);
   });
 
   it('pages a month, keeping its total', async () => {

@@ -10,6 +10,7 @@ import { DEMO_TOKEN } from '../auth';
 import { standInClient } from '../standInClient.testing';
 import { tongueRequests } from '../../src/dao/analysisRequests.testing';
 import { CONSTITUTION_KEYS, CONSTITUTIONS, TONGUE_FEATURES } from './analysis/tongueReport';
+import { pngSize } from '../files/pngSize.testing';
 
 const standIn = standInClient({ token: DEMO_TOKEN });
 const PHOTO = 'https://oss.test.cn/upload/tongue-20240305.jpg';
@@ -36,7 +37,7 @@ function expectBelievable(result: TongueTestEntity): void {
   expect(probabilities.filter((probability) => probability > 0.5).length).toBeGreaterThanOrEqual(3);
   for (const probability of probabilities) expect(probability).toBeGreaterThan(0);
   for (const probability of probabilities) expect(probability).toBeLessThan(1);
-  expect(result.cutTongue).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/tongue-report\/cut-[a-z]+\.svg$/);
+  expect(result.cutTongue).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/tongue-report\/cut-[a-z]+\.png$/);
 }
 
 describe('every call as the app sends it', () => {
@@ -118,7 +119,8 @@ describe('the tongue examination', () => {
     const result = TongueTestEntity.fromJson(asObject(await standIn.data('POST', '/api/tongue/examine', { imgUrl: PHOTO })));
     const response = await standIn.file('oss', new URL(result.cutTongue).pathname);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(pngSize(new Uint8Array(await response.arrayBuffer()))).toStrictEqual([300, 300]);
   });
 
   it.each<[string, QueryParams, string]>([

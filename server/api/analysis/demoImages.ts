@@ -1,5 +1,6 @@
 import type { StaticFile } from '../../files/index';
 import { settingsFromEnv } from '../../settings';
+import { twinAddress } from '../../files/twinAddress';
 
 /*
  * Pictures of the demo reports, drawn here as SVG and served by the object-storage host: the
@@ -13,9 +14,9 @@ const FACE_TONES = ['#F6DCC8', '#EFC9AE', '#E2B08E', '#C98E69'] as const;
 
 export const FACE_IMAGE_COUNT = FACE_TONES.length;
 
-/** The address of a file on the object-storage host, as the reports carry it. */
+/** The address of a picture's PNG twin on the object-storage host, as the reports carry it. */
 export function ossAddress(path: string): string {
-  return `http://127.0.0.1:${settingsFromEnv().ports.oss}${path}`;
+  return twinAddress(`http://127.0.0.1:${settingsFromEnv().ports.oss}${path}`);
 }
 
 export function faceImagePath(variant: number): string {

@@ -6,6 +6,7 @@ import { installErrorGuard } from './common/guard/ErrorGuard';
 import { registerAppBackKey } from './common/routes/appBackKey';
 import { ErrorView } from './common/guard/ErrorView';
 import { Settings } from './common/Settings';
+import { setRenderSlices } from './common/renderSlices';
 import { setupAntdRender } from './common/setupAntdRender';
 import { MaterialAppPage } from './MaterialAppPage';
 import { installDeepLinkHooks } from './platform/deepLinks';
@@ -13,6 +14,7 @@ import { installNativeTransport } from './platform/native/installNativeTransport
 import { setStatusBarTransparent } from './platform/StatusBar';
 
 installErrorGuard();
+setRenderSlices();
 setupAntdRender();
 installNativeTransport();
 if (Settings.platform === 'android') registerAppBackKey();

@@ -6,6 +6,7 @@ import { NavigatorStack } from '../common/routes/NavigatorStack';
 import { navigatorKey } from '../common/routes/navigatorKey';
 import { NavigatorUtils } from '../common/routes/NavigatorUtils';
 import { onGenerateRoute } from '../common/routes/onGenerateRoute';
+import { isScreenArriving } from '../common/screen/screenArrival';
 import { installNativeTransport } from '../platform/native/installNativeTransport';
 import { onBackPressed } from './mainBackKey';
 import type * as TabScreens from './tabScreens';
@@ -132,7 +133,10 @@ describe('MainPage', () => {
     expect(selectedLabel()).toBe('我的');
     const visible = screen.getAllByRole('tabpanel').filter((panel) => !panel.hasAttribute('inert'));
     expect(visible.map((panel) => panel.getAttribute('aria-label'))).toEqual(['首页']);
+    // Until the screen is drawn, work done ahead and carousels wait for it.
+    expect(isScreenArriving()).toBe(true);
     expect(await shownScreen()).toBe('MyPage');
+    await waitFor(() => expect(isScreenArriving()).toBe(false));
   });
 
   it('hides and shows a kept screen without drawing it again', async () => {

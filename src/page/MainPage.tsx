@@ -4,6 +4,7 @@ import type { RouteMap } from '../common/routes/RouteArgument';
 import { afterDrawn, useAfterDrawn } from '../common/screen/afterDrawn';
 import { r, sp } from '../common/screen/ScreenUtil';
 import { betweenFrames } from '../common/screen/betweenFrames';
+import { useArrival } from '../common/screen/screenArrival';
 import { Settings } from '../common/Settings';
 import { assetUrl } from '../style/assets';
 import { FrameAnimationImage } from '../widget/FrameAnimationImage';
@@ -36,6 +37,8 @@ export function MainPage({ argument }: { argument?: RouteMap }) {
   useEffect(() => () => pendingSwitch.current?.(), []);
 
   useEffect(() => betweenFrames(aheadOfFirstTap(selection.current.index)), []);
+
+  useArrival(selected !== shownTab.index);
 
   const select = useCallback((index: number) => {
     if (index === selection.current.index) return;

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { NavigatorStack, type RouteGenerator, type RouteSettings } from './NavigatorStack';
 import { onGenerateRoute } from './onGenerateRoute';
+import { isScreenArriving } from '../screen/screenArrival';
 import { placeholder } from './screens';
 import { useRoute } from './useRoute';
 
@@ -172,6 +173,18 @@ describe('a page pushed with a transition', () => {
     });
     expect(screen.getByRole('heading', { name: 'detail' })).toBeInTheDocument();
     expect(commits).toEqual(['mount', 'update']);
+  });
+
+  it('is a screen arriving from the push until its screen has been drawn; the first route is none', async () => {
+    const stack = new NavigatorStack({ generate: counterRoutes, transitionMs: 250 });
+    render(<NavigatorView stack={stack} initialRoute="/" />);
+    expect(isScreenArriving()).toBe(false);
+    act(() => {
+      void stack.pushNamed('detail');
+    });
+    expect(isScreenArriving()).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'detail' })).toBeInTheDocument();
+    await waitFor(() => expect(isScreenArriving()).toBe(false));
   });
 
   it('without transitions is built at once', () => {

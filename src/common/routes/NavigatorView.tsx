@@ -1,5 +1,6 @@
 import { Fragment, memo, Suspense, useDeferredValue, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ErrorView } from '../guard/ErrorView';
+import { useArrival } from '../screen/screenArrival';
 import { OnScreen } from './onScreen';
 import { firstMovingIndex, firstVisibleIndex, isOnStackPhase, type NavigatorStack, type RouteLayer } from './NavigatorStack';
 import { RouteContext, type RouteInfo } from './RouteContext';
@@ -50,6 +51,7 @@ const Layer = memo(function Layer({ layer, stack, hidden, isTop, canClose }: Lay
   const route = useMemo<RouteInfo>(() => ({ id, isTop, canClose, close: (value?: unknown) => stack.closeRoute(id, value), guardPop: (mayClose: () => boolean) => stack.guardPop(id, mayClose) }), [id, isTop, canClose, stack]);
   const leaving = !isOnStackPhase(layer.phase);
   const bodyReady = useBodyReady(layer);
+  useArrival(!bodyReady);
   // Until its first build is done, a pushed page is in place but clear (it takes the taps meant
   // for the page below) and its slide has not started, so the slide shows the whole page.
   const phaseClass = bodyReady ? `nav-${layer.phase}` : 'nav-waiting';

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { betweenFrames } from './betweenFrames';
+import { beginArrival } from './screenArrival';
 
 /** A scheduler run by hand: `idle()` is the next moment between frames. */
 function handScheduler() {
@@ -73,5 +74,17 @@ describe('betweenFrames', () => {
     expect(idle.waiting()).toBe(0);
     await idle.idle();
     expect(ran).toEqual(['a']);
+  });
+
+  it('by default waits after a frame, and while a screen the user asked for is arriving', async () => {
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const arrived = beginArrival();
+    const ran: string[] = [];
+    const stop = betweenFrames([() => ran.push('ahead')]);
+    await frames();
+    expect(ran).toEqual([]);
+    arrived();
+    await vi.waitFor(() => expect(ran).toEqual(['ahead']));
+    stop();
   });
 });

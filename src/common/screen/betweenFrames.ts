@@ -1,17 +1,24 @@
+import { whenNoScreenArriving } from './screenArrival';
+
 type Scheduler = (run: () => void) => () => void;
 
 /**
  * Right after the next frame, as a task of its own: the frame's own work (a tap's answer, an
- * animation) goes first. Idle callbacks would be the obvious choice, but a screen with a carousel
- * or a marquee running on a slow phone leaves no idle moment for seconds.
+ * animation) goes first; and not while a screen the user asked for is arriving. Idle callbacks
+ * would be the obvious choice, but a screen with a carousel or a marquee running on a slow phone
+ * leaves no idle moment for seconds.
  */
 const afterNextFrame: Scheduler = (run) => {
+  let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+  const stopWaiting = whenNoScreenArriving(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
   });
   return () => {
-    cancelAnimationFrame(frame);
+    stopWaiting();
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
 };

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnScreen } from '../../common/routes/onScreen';
+import { beginArrival } from '../../common/screen/screenArrival';
 import { BannerCarousel, CAROUSEL_INTERVAL_MS } from './BannerCarousel';
 
 /** The page the carousel stands on, by its content. */
@@ -80,6 +81,16 @@ describe('BannerCarousel', () => {
     expect(box).toHaveAttribute('data-autoplay', 'false');
     wait(CAROUSEL_INTERVAL_MS * 2);
     expect(activePage(container)).toBe('banner 0');
+  });
+
+  it('leaves out a turn that falls while another screen is arriving', () => {
+    const { container } = render(carousel(true));
+    const arrived = beginArrival();
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(activePage(container)).toBe('banner 0');
+    arrived();
+    wait(CAROUSEL_INTERVAL_MS);
+    expect(activePage(container)).toBe('banner 1');
   });
 
   it('shows nothing and runs no timer without pages', () => {

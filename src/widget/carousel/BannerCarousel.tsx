@@ -1,6 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useOnScreen } from '../../common/routes/onScreen';
+import { isScreenArriving } from '../../common/screen/screenArrival';
 
 export interface BannerCarouselProps {
   /** How many pages there are; none shows nothing. */
@@ -17,7 +18,7 @@ export const CAROUSEL_INTERVAL_MS = 3000;
 /**
  * The banner carousel of the home and mall tabs: it turns by itself every 3 s, endlessly and
  * horizontally, without page dots. Once the user touches it, it stays where the user leaves it.
- * While its screen is hidden it does not turn.
+ * While its screen is hidden, or another screen is arriving, it does not turn.
  * The page transition is the toolkit's spring, which settles in about 300 ms.
  */
 export function BannerCarousel({ count, item, height }: BannerCarouselProps) {
@@ -31,7 +32,11 @@ export function BannerCarousel({ count, item, height }: BannerCarouselProps) {
   // frame that answers a tap. Here it only starts or stops a timer.
   useEffect(() => {
     if (!turning) return;
-    const timer = setInterval(() => swiper.current?.swipeNext(), CAROUSEL_INTERVAL_MS);
+    // A turn due while a screen the user asked for is arriving is left out: its spring would take
+    // that screen's frames on a slow phone.
+    const timer = setInterval(() => {
+      if (!isScreenArriving()) swiper.current?.swipeNext();
+    }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [turning]);
 

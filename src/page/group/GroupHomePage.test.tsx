@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStack } from '../../common/routes/NavigatorStack';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
@@ -102,6 +102,23 @@ describe('the mall tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '今日参团' }));
     expect(rules).toHaveBeenCalledTimes(1);
     expect(mine).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the zones that can be in view with the reply, and the others in a later step', async () => {
+    const zone = (id: number) => ({ id, title: `专区${id}`, products: [{ id: id * 10, title: `商品${id}`, price: '9.90', preview: '', costGemstone: '0' }] });
+    answerByPath(capture, {
+      '/api/banner/list': envelope('[]'),
+      '/api/group/participate/num': envelope('{"participateNum":0,"luckyNum":1}'),
+      '/api/group/special/list': envelope(JSON.stringify({ content: [1, 2, 3, 4].map(zone) })),
+    });
+    const drawn: number[] = [];
+    render(
+      <Profiler id="mall" onRender={() => drawn.push(document.querySelectorAll('.zone-card').length)}>
+        <GroupHomePage />
+      </Profiler>,
+    );
+    await waitFor(() => expect(screen.getAllByRole('region', { name: /^专区\d$/ })).toHaveLength(4));
+    expect(drawn.filter((zones) => zones > 0)).toEqual([2, 4]);
   });
 
   it('keeps the carousel box empty and the zones away when every load fails', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { assetBackground, assetUrl } from '../../style/assets';
@@ -12,6 +12,13 @@ import '../../style/ink.css';
 import './GroupHomePage.css';
 
 const openMyGroupBuys = () => NavigatorUtils.goMyGroupPurchasingListPage();
+
+/**
+ * The zones drawn in the step that brings the zones' reply: those that can be in view under the
+ * carousel. The others follow in the background, so a slow phone draws what is in view without
+ * first building and laying out ten zones of product tiles.
+ */
+const ZONES_WITH_REPLY = 2;
 
 /**
  * The mall tab: the header with the rules, the banner carousel, today's count and the zones with
@@ -30,6 +37,7 @@ export function GroupHomePage() {
   }, [loads]);
 
   const images = content.bannerImages;
+  const laterZones = useDeferredValue(content.zones);
   return (
     <div className="group-home-page">
       <header className="group-home-header" style={{ background: `center / 100% 100% no-repeat ${assetBackground('assets/images/group/head_bg_1.png')}` }}>
@@ -73,7 +81,7 @@ export function GroupHomePage() {
                 </span>
               </button>
             </div>
-            {content.zones.map((zone, index) => (
+            {[...content.zones.slice(0, ZONES_WITH_REPLY), ...laterZones.slice(ZONES_WITH_REPLY)].map((zone, index) => (
               <div key={`${zone.id}-${index}`} style={{ margin: `${h(12)} ${w(15)} 0` }}>
                 <ZoneCard id={zone.id} title={zone.title} products={zone.products} label={zone.title} scrolls={false} />
               </div>

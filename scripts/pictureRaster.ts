@@ -1,4 +1,5 @@
-import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+// Types only: the stand-in imports this module, and only its worker threads load the drawing library.
+import type { ResvgRenderOptions } from '@resvg/resvg-js';
 
 /**
  * How an SVG picture is drawn as PNG at `density` times its own size. The machine's fonts are read
@@ -11,9 +12,4 @@ export function rasterOptions(svg: Buffer | string, density: number): ResvgRende
     fitTo: { mode: 'zoom', value: density },
     font: { loadSystemFonts: hasText, defaultFontFamily: 'Noto Sans CJK SC' },
   };
-}
-
-/** An SVG picture drawn as PNG at `density` times its own size. */
-export function rasterize(svg: Buffer | string, density: number): Buffer {
-  return new Resvg(svg, rasterOptions(svg, density)).render().asPng();
 }

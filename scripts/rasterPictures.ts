@@ -1,8 +1,14 @@
+import { Resvg } from '@resvg/resvg-js';
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import { PICTURE_DENSITY } from '../src/style/pictureDensity.ts';
-import { rasterize } from './pictureRaster.ts';
+import { rasterOptions } from './pictureRaster.ts';
+
+/** An SVG picture drawn as PNG at `PICTURE_DENSITY` times its own size. */
+function rasterize(svg: Buffer): Buffer {
+  return new Resvg(svg, rasterOptions(svg, PICTURE_DENSITY)).render().asPng();
+}
 
 /**
  * The built app ships the SVG pictures under `folder` as PNG drawn at `PICTURE_DENSITY`.
@@ -20,7 +26,7 @@ export function rasterPictures(folder: string, kept: ReadonlySet<string>): Plugi
     async load(id) {
       const [file = '', query] = id.split('?');
       if (query !== 'url' || !file.startsWith(folder) || !file.endsWith('.svg') || kept.has(file)) return null;
-      const reference = this.emitFile({ type: 'asset', name: `${basename(file, '.svg')}.png`, source: rasterize(await readFile(file), PICTURE_DENSITY) });
+      const reference = this.emitFile({ type: 'asset', name: `${basename(file, '.svg')}.png`, source: rasterize(await readFile(file)) });
       return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
     },
   };

@@ -80,8 +80,9 @@ describe('ThresholdValueSettingPage', () => {
     picker.mockResolvedValueOnce([{ text: '50', index: 40 }]);
     fireEvent.click(row('最低体重'));
     expect(picker).toHaveBeenLastCalledWith([expect.any(Array)], ['45']);
+    // The choice is drawn at once; the request leaves after the client's interceptors, a step later.
     expect(await screen.findByText('50kg')).toBeInTheDocument();
-    expect(sent()).toEqual(['/api/ward/threshold wardId=10003', '/api/threshold/weight wardId=10003&min=50&max=72']);
+    await waitFor(() => expect(sent()).toEqual(['/api/ward/threshold wardId=10003', '/api/threshold/weight wardId=10003&min=50&max=72']));
   });
 
   it('inverts the switch on a good reply only, choosing the call by the flag held at the tap', async () => {

@@ -4,6 +4,7 @@ import { printGuardedError } from '../../common/guard/ErrorGuard';
 import { usePreloadRoutes } from '../../common/routes/usePreloadRoutes';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
+import { whenNoScreenArriving } from '../../common/screen/screenArrival';
 import { ClockDao } from '../../dao/ClockDao';
 import { NotifyDao } from '../../dao/NotifyDao';
 import { showLocationAuthorizeDialog } from '../../dialog/LocationAuthorizeDialog';
@@ -70,6 +71,7 @@ export function HomePage() {
       new StepPoll({
         query: channelStepInvokeMethod,
         upload: (count) => void ClockDao.indicatorUpdate(STEPS_INDICATOR, count, stepDistanceKm(count)),
+        whenFree: whenNoScreenArriving,
       }),
   );
   const [city, setCity] = useState<string | undefined>(undefined);

@@ -95,6 +95,52 @@ describe('the step poll', () => {
   });
 });
 
+describe('the step poll while the app is busy', () => {
+  it('holds each risen count until the app is free, in order, and drops what it holds once stopped', async () => {
+    const held: (() => void)[] = [];
+    const dropped: number[] = [];
+    const busyPoll = new StepPoll({
+      query: () => new Promise<ChannelObject>((resolve, reject) => queries.push({ resolve, reject })),
+      upload: (count) => uploads.push(count),
+      whenFree: (run) => {
+        const index = held.push(run) - 1;
+        return () => dropped.push(index);
+      },
+    });
+    busyPoll.start();
+    await period();
+    await period();
+    await answer(0, { setpNum: 10 });
+    await answer(1, { setpNum: 20 });
+    // The query goes on its time; only the upload waits.
+    await period();
+    expect(queries).toHaveLength(3);
+    expect(uploads).toEqual([]);
+    held.forEach((run) => run());
+    expect(uploads).toEqual([10, 20]);
+    await answer(2, { setpNum: 30 });
+    busyPoll.stop();
+    expect(dropped).toEqual([2]);
+    expect(uploads).toEqual([10, 20]);
+  });
+
+  it('sends at once when the app is free at the answer', async () => {
+    const busyPoll = new StepPoll({
+      query: () => new Promise<ChannelObject>((resolve, reject) => queries.push({ resolve, reject })),
+      upload: (count) => uploads.push(count),
+      whenFree: (run) => {
+        run();
+        return () => undefined;
+      },
+    });
+    busyPoll.start();
+    await period();
+    await answer(0, { setpNum: 5 });
+    expect(uploads).toEqual([5]);
+    busyPoll.stop();
+  });
+});
+
 describe('the distance', () => {
   it.each([
     [1234, 0.9255],

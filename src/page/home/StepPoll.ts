@@ -19,18 +19,30 @@ export interface StepPollCalls {
   query: () => Promise<ChannelObject>;
   /** Sends a count that rose; its outcome is not read. */
   upload: (count: number) => void;
+  /**
+   * Runs an upload when the app can spare the moment (gives the call that drops it); at once when
+   * absent. Signing and sending one takes a slow phone a frame or two, which a screen on its way
+   * should not lose.
+   */
+  whenFree?: (run: () => void) => () => void;
+}
+
+function runNow(run: () => void): () => void {
+  run();
+  return () => undefined;
 }
 
 /**
  * The home tab's step upload: every 3 s one query leaves, whether or not the earlier ones have been
  * answered, and each answer is compared on arrival with the count last uploaded, so a late, smaller
  * answer never lowers it and two equal answers upload once. It lives as long as the tab: after
- * `stop` no query leaves and no answer is taken.
+ * `stop` no query leaves, no answer is taken and no upload still held is sent.
  */
 export class StepPoll {
   private timer: ReturnType<typeof setInterval> | undefined;
   private lastStepCount = 0;
   private running = false;
+  private readonly heldUploads = new Map<symbol, () => void>();
 
   constructor(private readonly calls: StepPollCalls) {}
 
@@ -44,6 +56,8 @@ export class StepPoll {
     this.running = false;
     clearInterval(this.timer);
     this.timer = undefined;
+    for (const drop of this.heldUploads.values()) drop();
+    this.heldUploads.clear();
   }
 
   private countDown(): void {
@@ -65,6 +79,14 @@ export class StepPoll {
     const count = stepCountOf(reply);
     if (count === undefined || !(this.lastStepCount < count)) return;
     this.lastStepCount = count;
-    this.calls.upload(count);
+    const whenFree = this.calls.whenFree ?? runNow;
+    const held = Symbol('upload');
+    let sent = false;
+    const drop = whenFree(() => {
+      sent = true;
+      this.heldUploads.delete(held);
+      this.calls.upload(count);
+    });
+    if (!sent) this.heldUploads.set(held, drop);
   }
 }

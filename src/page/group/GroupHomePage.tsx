@@ -1,10 +1,11 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { h, r, sp, w } from '../../common/screen/ScreenUtil';
 import { assetBackground, assetUrl } from '../../style/assets';
 import { BannerCarousel } from '../../widget/carousel/BannerCarousel';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { RefreshList } from '../../widget/refresh/RefreshList';
+import { useInViewFirst } from '../../widget/refresh/useInViewFirst';
 import { emptyGroupHomeContent, GroupHomeLoads } from './GroupHomeLoads';
 import { ZoneCard } from './ZoneCard';
 import '../../style/button.css';
@@ -13,12 +14,8 @@ import './GroupHomePage.css';
 
 const openMyGroupBuys = () => NavigatorUtils.goMyGroupPurchasingListPage();
 
-/**
- * The zones drawn in the step that brings the zones' reply: those that can be in view under the
- * carousel. The others follow in the background, so a slow phone draws what is in view without
- * first building and laying out ten zones of product tiles.
- */
-const ZONES_WITH_REPLY = 2;
+/** The zones that can be in view under the carousel, drawn first when the zones' reply comes. */
+const ZONES_IN_VIEW = 2;
 
 /**
  * The mall tab: the header with the rules, the banner carousel, today's count and the zones with
@@ -37,7 +34,7 @@ export function GroupHomePage() {
   }, [loads]);
 
   const images = content.bannerImages;
-  const laterZones = useDeferredValue(content.zones);
+  const zones = useInViewFirst(content.zones, ZONES_IN_VIEW);
   return (
     <div className="group-home-page">
       <header className="group-home-header" style={{ background: `center / 100% 100% no-repeat ${assetBackground('assets/images/group/head_bg_1.png')}` }}>
@@ -81,7 +78,7 @@ export function GroupHomePage() {
                 </span>
               </button>
             </div>
-            {[...content.zones.slice(0, ZONES_WITH_REPLY), ...laterZones.slice(ZONES_WITH_REPLY)].map((zone, index) => (
+            {zones.map((zone, index) => (
               <div key={`${zone.id}-${index}`} style={{ margin: `${h(12)} ${w(15)} 0` }}>
                 <ZoneCard id={zone.id} title={zone.title} products={zone.products} label={zone.title} scrolls={false} />
               </div>

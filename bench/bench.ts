@@ -3,7 +3,7 @@ import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_SIGN_KEY, HOSTS } from '../server/settings';
+import { DEFAULT_SIGN_KEY } from '../server/settings';
 import { createStandIn } from '../server/standIn';
 import { budgetText, judge } from './budget';
 import { figures, type Figure } from './figures';
@@ -60,8 +60,6 @@ const shown = (value: number) => (Number.isNaN(value) ? 'n/a' : value.toFixed(va
  */
 async function main(): Promise<number> {
   const standIn = await createStandIn({ signKey: process.env.STANDIN_SIGN_KEY || DEFAULT_SIGN_KEY }).listen({ api: 0, update: 0, oss: 0 });
-  // The stand-in's replies name its pictures on the ports it listens on: these, not the defaults.
-  for (const host of HOSTS) process.env[`STANDIN_${host.toUpperCase()}_PORT`] = String(standIn.ports[host]);
   const sites: { close(): Promise<void> }[] = [];
   let browser: Browser | undefined;
   try {

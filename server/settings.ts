@@ -29,3 +29,24 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSe
     signKey: env.STANDIN_SIGN_KEY !== undefined && env.STANDIN_SIGN_KEY !== '' ? env.STANDIN_SIGN_KEY : DEFAULT_SIGN_KEY,
   };
 }
+
+/** The ports of this process's running stand-ins, in the order they started listening. */
+const listening: Record<Host, number>[] = [];
+
+/**
+ * The ports the addresses in replies name (pictures, the certify and cashier pages): those of the
+ * stand-in that started listening last and still does, so one started on port 0 names its own;
+ * else the configured ones.
+ */
+export function replyPorts(): Record<Host, number> {
+  return listening.at(-1) ?? settingsFromEnv().ports;
+}
+
+/** Called by a stand-in once it listens; the function returned forgets its ports once it has closed. */
+export function recordListening(ports: Record<Host, number>): () => void {
+  listening.push(ports);
+  return () => {
+    const at = listening.indexOf(ports);
+    if (at >= 0) listening.splice(at, 1);
+  };
+}

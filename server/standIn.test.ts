@@ -10,7 +10,9 @@ import { signatureHeaders } from '../src/common/net/RequestSignature';
 import type { RouteModule } from './api/Route';
 import { DEMO_TOKEN, DEMO_USER_NAME, issueToken } from './auth';
 import { ok } from './envelope';
-import { DEFAULT_SIGN_KEY, settingsFromEnv } from './settings';
+import { pictureAddress } from './api/groupImages';
+import { DEFAULT_SIGN_KEY, HOSTS, replyPorts, settingsFromEnv, type Host } from './settings';
+import { createStandIn } from './standIn';
 import { standInClient, TEST_SIGN_KEY } from './standInClient.testing';
 
 let resets = 0;
@@ -238,4 +240,17 @@ describe('settings', () => {
     });
     expect(() => settingsFromEnv({ STANDIN_API_PORT: 'x' })).toThrow('not a port');
   });
+
+  it('replies name the ports of the stand-in that listens, on any port it was given, until it closes', async () => {
+    expect(replyPorts()).toEqual(portsOf(client));
+    expect(pictureAddress('a.png').startsWith(`${client.origin('oss')}/`)).toBe(true);
+    const second = await createStandIn({ signKey: TEST_SIGN_KEY }).listen({ api: 0, update: 0, oss: 0 });
+    expect(replyPorts()).toEqual(second.ports);
+    await second.close();
+    expect(replyPorts()).toEqual(portsOf(client));
+  });
 });
+
+function portsOf(running: { origin(host: Host): string }): Record<Host, number> {
+  return Object.fromEntries(HOSTS.map((host) => [host, Number(new URL(running.origin(host)).port)])) as Record<Host, number>;
+}

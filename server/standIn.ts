@@ -12,7 +12,7 @@ import { pngTwins, workerRasterizer } from './files/pngTwins';
 import { applyForcedReply, ForcedReplies } from './forcedReplies';
 import { applyCors, headerValue, readBody, requestOrigin, sendReply, textReply, type Reply } from './http';
 import { redactBody, redactHeaders, redactPairs, RequestLog } from './requestLog';
-import { HOSTS, type Host } from './settings';
+import { HOSTS, recordListening, type Host } from './settings';
 import { decodeQuery, verifySignature, type SignatureCheck } from './signature';
 
 export interface StandInOptions {
@@ -218,9 +218,11 @@ export function createStandIn(options: StandInOptions) {
       bound[host] = (server.address() as AddressInfo).port;
       servers.push(server);
     }
+    const forget = recordListening(bound);
     return {
       ports: bound,
       async close() {
+        forget();
         await Promise.all(
           servers.map(
             (server) =>

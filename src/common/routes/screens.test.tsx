@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { warmedPictures } from '../screen/warmPictures';
 import { lazyScreen } from './screens';
 
 function Shown() {
@@ -39,5 +40,14 @@ describe('lazyScreen', () => {
     await expect(Screen.preload()).rejects.toThrow('offline');
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("warms the pictures its chunk names for the screen's first frame, once, as the chunk comes", async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Shown, firstPictures: ['/pictures/a.png', '/pictures/b.png'] }), 'Shown');
+    const Other = lazyScreen(() => Promise.resolve({ Shown, firstPictures: ['/pictures/b.png', '/pictures/c.png'] }), 'Shown');
+    const Plain = lazyScreen(() => Promise.resolve({ Shown }), 'Shown');
+    expect(warmedPictures()).not.toContain('/pictures/a.png');
+    await Promise.all([Screen.preload(), Screen.preload(), Other.preload(), Plain.preload()]);
+    expect(warmedPictures().filter((address) => address.startsWith('/pictures/'))).toEqual(['/pictures/a.png', '/pictures/b.png', '/pictures/c.png']);
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
+import { warmPictures } from '../screen/warmPictures';
 
 /** The props every routed screen gets from its builder: the route's argument, when it takes one. */
 export interface ScreenProps<A> {
@@ -7,9 +8,16 @@ export interface ScreenProps<A> {
 
 /** A screen in a chunk of its own, which `preload` fetches ahead of its first showing. */
 export type LazyScreen<P extends object> = FunctionComponent<P> & {
-  /** Loads the screen's chunk, once; a failed load is tried again at the next call. */
+  /** Loads the screen's chunk, once, and warms its first pictures; a failed load is tried again at the next call. */
   preload(): Promise<unknown>;
 };
+
+/**
+ * A screen's chunk: the screen, and, where the screen names them, the addresses of the pictures its
+ * first frame draws, which are loaded with the chunk (`warmPictures`) so that frame need not wait
+ * for them.
+ */
+export type ScreenModule<K extends string, P extends object> = Record<K, ComponentType<P>> & { firstPictures?: readonly string[] };
 
 /**
  * A screen loaded as a chunk of its own the first time it is drawn, or earlier through `preload`:
@@ -19,12 +27,15 @@ export type LazyScreen<P extends object> = FunctionComponent<P> & {
  * chunk already loaded would still cost a round: React shows the fallback, then reveals the screen
  * no sooner than 300 ms after that fallback, which a tapped tab or page would wait for each time.
  */
-export function lazyScreen<K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, exportName: K): LazyScreen<P> {
+export function lazyScreen<K extends string, P extends object>(load: () => Promise<ScreenModule<K, P>>, exportName: K): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = (): Promise<ComponentType<P>> =>
     (loading ??= load().then(
-      (module) => (loaded = module[exportName]),
+      (module) => {
+        if (module.firstPictures !== undefined) void warmPictures(module.firstPictures);
+        return (loaded = module[exportName]);
+      },
       (error: unknown) => {
         // A chunk that failed on a bad line is fetched again when the screen is next asked for.
         loading = undefined;

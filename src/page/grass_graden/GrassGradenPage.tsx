@@ -35,6 +35,18 @@ import { usePlantNote } from './usePlantNote';
 import '../../style/button.css';
 import './GrassGradenPage.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/graden/herbal_graden_bg1.png',
+  'assets/images/graden/home_graden_land_bg.png',
+  'assets/images/graden/home_graden_land_item_plant_bg.png',
+  'assets/images/graden/home_graden_land_item_unplant_bg.png',
+  'assets/images/base/default_head_portrait.png',
+  'assets/images/graden/home_rule_icon.png',
+  'assets/images/graden/home_warehouse_icon.png',
+  'assets/images/graden/home_shop_icon.png',
+].map(assetUrl);
+
 const INDEXES = Array.from({ length: PLOT_COUNT }, (_, index) => index);
 
 /** The garden's crystals into `User`; a reply for an account gone, or one that fails, changes nothing. */

@@ -12,6 +12,17 @@ import '../../style/button.css';
 import '../../style/ink.css';
 import './GroupHomePage.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/group/head_bg_1.png',
+  'assets/images/group/head_bg_2.png',
+  'assets/images/group/myGroup.png',
+  'assets/images/group/groupScroll.png',
+  'assets/images/group/numIcon_orange.png',
+  'assets/images/group/more.png',
+  'assets/images/group/groupBtn.png',
+].map(assetUrl);
+
 const openMyGroupBuys = () => NavigatorUtils.goMyGroupPurchasingListPage();
 
 /** The zones that can be in view under the carousel, drawn first when the zones' reply comes. */

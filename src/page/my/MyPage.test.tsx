@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type * as ChannelTools from '../../common/channelTools';
 import { methodChannelBackInvokeMethod } from '../../common/channelTools';
@@ -12,7 +12,7 @@ import { resetUser, User, type UserFields } from '../../common/user/User';
 import { UserDao } from '../../dao/UserDao';
 import { VitalityDao } from '../../dao/VitalityDao';
 import { clearRecentToasts, recentToasts } from '../../platform/toast';
-import { MyPage, VITALITY_UNREADABLE } from './MyPage';
+import { firstPictures, MyPage, VITALITY_UNREADABLE } from './MyPage';
 
 vi.mock('../../common/channelTools', async (original) => ({
   ...(await original<typeof ChannelTools>()),
@@ -305,4 +305,19 @@ it('a reply that lands after the tab was left still fills User', async () => {
   unmount();
   await act(async () => answer(ok({ primaryCapacity: '5.000000', additionCapacity: '', cityCapacity: '1.000000' })));
   expect(User).toMatchObject({ primaryCapacity: '5.000000', additionTotalCapacity: '1' });
+});
+
+it('names every picture of its first frame among the pictures warmed with its chunk, for a fresh and a certified partner account', async () => {
+  for (const user of [fresh, demo]) {
+    await openPage(user);
+    const page = document.querySelector('.my-page');
+    const drawn = new Set<string>();
+    for (const element of [page, ...(page?.querySelectorAll('*') ?? [])]) {
+      if (element instanceof HTMLImageElement) drawn.add(element.getAttribute('src') ?? '');
+      for (const [, address] of (element instanceof HTMLElement ? element.style.backgroundImage : '').matchAll(/url\("([^"]+)"\)/g)) drawn.add(address ?? '');
+    }
+    expect(drawn.size).toBeGreaterThan(10);
+    expect([...drawn].filter((address) => !firstPictures.includes(address))).toEqual([]);
+    cleanup();
+  }
 });

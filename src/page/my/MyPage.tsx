@@ -17,7 +17,7 @@ import { toast } from '../../platform/toast';
 import { assetBackground, assetUrl } from '../../style/assets';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { copyInviteCode } from './copyInviteCode';
-import { levelBadge, levelBadgeName, partnerBadge, partnerBadgeName } from './myBadges';
+import { ALL_BADGES, levelBadge, levelBadgeName, partnerBadge, partnerBadgeName } from './myBadges';
 import { certifyLabelAction, MY_ROWS, rowAction, type MyAction, type MyRowTitle } from './myGates';
 import { baseVitalityArgument, shownBaseVitality, shownVitality, vitalityFields } from './myVitality';
 import { openCustomerService } from './openCustomerService';
@@ -42,6 +42,19 @@ const SECOND_ROWS: readonly (readonly [string, MyRowTitle])[] = [
   ['assets/images/my/address.png', MY_ROWS.address],
   ['assets/images/my/custom_server.png', MY_ROWS.customerService],
 ];
+
+/** The pictures of the tab's first frame, loaded with its chunk; the badges are small, so every one is there. */
+export const firstPictures: readonly string[] = [
+  'assets/images/my/head_bg.png',
+  'assets/images/home/notify.png',
+  'assets/images/my/setting.png',
+  AVATAR_FALLBACK,
+  ...ALL_BADGES,
+  'assets/images/my/invite_friends.png',
+  'assets/images/my/invite_friends3.png',
+  ...[...FIRST_ROWS, ...SECOND_ROWS].map(([icon]) => icon),
+  'assets/images/my/item_right.png',
+].map(assetUrl);
 
 /** The screens this tab opens, whose chunks it fetches once it is up. */
 const OPENED_ROUTES: readonly string[] = [

@@ -1,3 +1,5 @@
+import { partnerBadge } from '../../widget/foreman/partnerBadge';
+
 export { partnerBadge, partnerBadgeName } from '../../widget/foreman/partnerBadge';
 
 /** The badge of each angel level; every other level wears the ordinary badge. */
@@ -17,6 +19,9 @@ const LEVEL_NAMES: ReadonlyMap<number, string> = new Map([
   [3, '炽天使'],
   [4, '智天使'],
 ]);
+
+/** Every badge the header can wear: each level's, the ordinary one and both partner badges. */
+export const ALL_BADGES: readonly string[] = [...LEVEL_BADGES.values(), ORDINARY_BADGE, ...[1, 2].flatMap((partner) => partnerBadge(partner) ?? [])];
 
 export function levelBadge(angelLevel: number): string {
   return LEVEL_BADGES.get(angelLevel) ?? ORDINARY_BADGE;

@@ -16,6 +16,21 @@ import '../../../style/button.css';
 import '../../../style/ink.css';
 import './GroupWealthPage.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/base/appbar_back_black_icon_white.png',
+  'assets/images/group/jf_head_bg.png',
+  'assets/images/group/jf_appbar_bg.png',
+  'assets/images/group/content_bg.png',
+  'assets/images/group/rechargeBtn.png',
+  'assets/images/group/rechargeMore.png',
+  'assets/images/group/mValue.png',
+  'assets/images/wealth/yuanqi.png',
+  'assets/images/wealth/lock.png',
+  'assets/images/wealth/account.png',
+  'assets/images/my/item_right.png',
+].map(assetUrl);
+
 /**
  * The wallet summary of the signed-in user; `undefined` when the load failed in any way or the
  * account signed out while it ran.

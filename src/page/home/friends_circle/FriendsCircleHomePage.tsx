@@ -16,6 +16,15 @@ import '../../../style/ink.css';
 import './friendsCircle.css';
 import '../../../style/button.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/base/appbar_back_black_icon.png',
+  'assets/images/friends/home_head_bg.png',
+  'assets/images/friends/banner.png',
+  'assets/images/friends/head_portrait_bg.png',
+  'assets/images/base/default_head_portrait.png',
+].map(assetUrl);
+
 /**
  * The family circle's home: the signed-in user amid up to five guardians' portraits, the two counts
  * and the ways to the lists and the search. Both lists load at the start and again whenever a

@@ -11,6 +11,14 @@ import './HardwareListPage.css';
 import '../../../style/button.css';
 import '../../../style/ink.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/base/appbar_back_black_icon.png',
+  'assets/images/hardware/sb.png',
+  'assets/images/hardware/tzc.png',
+  'assets/images/hardware/item_arrow.png',
+].map(assetUrl);
+
 const ROWS: readonly { img: string; name: string }[] = [
   { img: 'assets/images/hardware/sb.png', name: '智能手表' },
   { img: 'assets/images/hardware/tzc.png', name: '体脂秤' },

@@ -10,6 +10,15 @@ import { HistoryAction } from './HistoryAction';
 import { useAnalysisPhoto } from './useAnalysisPhoto';
 import './analysis.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/base/appbar_back_black_icon.png',
+  'assets/images/skin/skin_icon1.png',
+  'assets/images/skin/skin_icon2.png',
+  'assets/images/skin/skin_icon3.png',
+  'assets/images/skin/skin_start_icon.png',
+].map(assetUrl);
+
 export const HISTORY_REPORT = 'history_report';
 const GREEN = 0xff00d399;
 

@@ -14,6 +14,13 @@ import '../../../style/button.css';
 import '../../../style/ink.css';
 import './address.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/base/appbar_back_black_icon.png',
+  'assets/images/address/edit.png',
+  'assets/images/login/check.png',
+].map(assetUrl);
+
 /** The card's own controls take their taps; the rest of the card picks the address. */
 const own = (event: MouseEvent) => event.stopPropagation();
 

@@ -7,6 +7,26 @@ import { BaseAppBar } from '../../../widget/BaseAppBar';
 import { LEVEL_TILES, levelView, wholeOr0 } from './levelView';
 import './rank.css';
 
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = [
+  'assets/images/base/appbar_back_black_icon_white.png',
+  'assets/images/team/head_bg_1.png',
+  'assets/images/team/head_bg_2.png',
+  'assets/images/lv/rights.png',
+  'assets/images/lv/head_lv0.png',
+  'assets/images/lv/head_lv1.png',
+  'assets/images/lv/head_lv2.png',
+  'assets/images/lv/head_lv3.png',
+  'assets/images/lv/head_lv4.png',
+  'assets/images/lv/head_lv5.png',
+  'assets/images/lv/item_lv0.png',
+  'assets/images/lv/item_lv1.png',
+  'assets/images/lv/item_lv2.png',
+  'assets/images/lv/item_lv3.png',
+  'assets/images/lv/item_lv4.png',
+  'assets/images/lv/item_lv5.png',
+].map(assetUrl);
+
 /** "我的等级": the experience total and level it is opened with, the way to the next level and the level table. */
 export function MyRankPage({ argument }: { argument?: RouteMap }) {
   // Read once; a missing or non-whole value counts as 0 so the screen still draws.

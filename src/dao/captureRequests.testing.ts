@@ -78,9 +78,14 @@ function toResponse(reply: AnswerReply): Response {
  */
 export function captureRequests(): Capture {
   let requests: CapturedRequest[] = [];
+  let arrivals = 0;
+  let arrivalOf: number[] = [];
   let answer: Answer = () => EMPTY_SUCCESS;
   const server = setupServer(
     http.all('*', async ({ request }) => {
+      // Reading the body and checking the signature wait on the thread pool, which can finish a
+      // later request first; the arrival number keeps `requests` in the order they were sent.
+      const arrival = (arrivals += 1);
       const address = new URL(request.url);
       const query = pairsOf(address);
       const multipart = (request.headers.get('content-type') ?? '').startsWith('multipart/form-data');
@@ -97,7 +102,10 @@ export function captureRequests(): Capture {
         authorization: request.headers.get('authorization') ?? undefined,
         signedAsSent: await signedAsSent(request, query),
       };
-      requests.push(captured);
+      const after = arrivalOf.findIndex((seen) => seen > arrival);
+      const at = after === -1 ? requests.length : after;
+      requests.splice(at, 0, captured);
+      arrivalOf.splice(at, 0, arrival);
       return toResponse(await answer(captured));
     }),
   );
@@ -110,6 +118,7 @@ export function captureRequests(): Capture {
   beforeEach(() => {
     Config.HOST = HOST;
     requests = [];
+    arrivalOf = [];
     answer = () => EMPTY_SUCCESS;
     clearRecentToasts();
   });

@@ -42,6 +42,11 @@ export function replyPorts(): Record<Host, number> {
   return listening.at(-1) ?? settingsFromEnv().ports;
 }
 
+/** The origin of a host in the addresses replies carry, on the port `replyPorts` names for it. */
+export function hostOrigin(host: Host): string {
+  return `http://127.0.0.1:${replyPorts()[host]}`;
+}
+
 /** Called by a stand-in once it listens; the function returned forgets its ports once it has closed. */
 export function recordListening(ports: Record<Host, number>): () => void {
   listening.push(ports);

@@ -5,7 +5,7 @@ import { accounts, figureText, hashSecret, secretMatches, type AccountRecord } f
 import { issueToken, revokeTokensOf } from '../auth';
 import { fail, ok } from '../envelope';
 import { jsonReply, type Reply } from '../http';
-import { replyPorts } from '../settings';
+import { hostOrigin } from '../settings';
 import type { ControlRoute, Route, RouteRequest } from './Route';
 
 /**
@@ -199,7 +199,7 @@ function certify(account: AccountRecord, realname: string, identityNo: string, c
 
 /** The outside verification page of one preparation, on the API host's web pages. */
 function certifyUrl(certifyId: string): string {
-  return `http://127.0.0.1:${replyPorts().api}/web/certify?certifyId=${certifyId}`;
+  return `${hostOrigin('api')}/web/certify?certifyId=${certifyId}`;
 }
 
 // ---- routes ----------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ import type { FileFolder } from '../files/index';
 import { twinAddress } from '../files/twinAddress';
 import { encodePng, type Rgb } from '../files/pngImage';
 import type { Reply } from '../http';
-import { replyPorts } from '../settings';
+import { hostOrigin } from '../settings';
 import { accountRoute } from './accountRoute';
 import { pageOf } from './pageOf';
 import { pagingParams, textParam, wholeParam } from './requestParams';
@@ -62,7 +62,7 @@ type PictureKind = 'seed' | 'plant' | 'preview' | 'perish';
 
 /** The PNG twin of a garden picture on the object-storage host that this process serves, with its "http://" scheme. */
 function pictureOf(kind: PictureKind, seed: Seed): string {
-  return twinAddress(`http://127.0.0.1:${replyPorts().oss}${PICTURES}${kind}/${seed.key}.svg`);
+  return twinAddress(`${hostOrigin('oss')}${PICTURES}${kind}/${seed.key}.svg`);
 }
 
 const storeImg = (seed: Seed) => pictureOf('seed', seed);

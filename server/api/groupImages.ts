@@ -2,7 +2,7 @@ import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import type { StaticFile } from '../files/index';
 import { twinAddress } from '../files/twinAddress';
-import { replyPorts } from '../settings';
+import { hostOrigin } from '../settings';
 import { FOREMEN, PRODUCTS } from './groupSeed';
 import { MORE_FOREMEN } from './myGroupSeed';
 
@@ -56,7 +56,7 @@ const svg = (name: string, body: () => string): StaticFile => ({ path: `${FOLDER
 
 /** The full address of a demo picture's PNG twin, on the object-storage host that this process serves. */
 export function pictureAddress(name: string): string {
-  return twinAddress(`http://127.0.0.1:${replyPorts().oss}${FOLDER}${name}`);
+  return twinAddress(`${hostOrigin('oss')}${FOLDER}${name}`);
 }
 
 export const productPictureName = (id: number): string => `product-${id}.svg`;

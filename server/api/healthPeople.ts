@@ -3,7 +3,7 @@ import { parseJson } from '../../src/common/json/parseJson';
 import { DEMO_USER_NAME } from '../auth';
 import type { StaticFile } from '../files/index';
 import { twinAddress } from '../files/twinAddress';
-import { replyPorts } from '../settings';
+import { hostOrigin } from '../settings';
 import { portrait } from './groupImages';
 
 /**
@@ -37,7 +37,7 @@ const FOLDER = '/demo/health/';
 
 /** The full address of a demo portrait's PNG twin, on the object-storage host that this process serves. */
 function portraitAddress(name: string): string {
-  return name === '' ? '' : twinAddress(`http://127.0.0.1:${replyPorts().oss}${FOLDER}${name}`);
+  return name === '' ? '' : twinAddress(`${hostOrigin('oss')}${FOLDER}${name}`);
 }
 
 /** The portraits of the demo people who have one, for the object-storage host. */

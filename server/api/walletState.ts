@@ -4,7 +4,7 @@ import type { JsonObject } from '../../src/common/json/JsonValue';
 import { parseJson } from '../../src/common/json/parseJson';
 import { asObject, readInt, readList, readObject, readText } from '../../src/entity/base';
 import { accounts } from '../accounts';
-import { replyPorts } from '../settings';
+import { hostOrigin } from '../settings';
 import { serverTime } from './serverTime';
 import { walletSeed } from './walletSeed';
 
@@ -122,7 +122,7 @@ export function booking(sign: JsonObject, quantity: string, remark: string): Jso
 
 /** The cashier page that stands in for the payment app, on the API host. */
 export function cashierUrl(rechargeNo: string): string {
-  const origin = process.env.STANDIN_WEB_ORIGIN ?? `http://127.0.0.1:${replyPorts().api}`;
+  const origin = process.env.STANDIN_WEB_ORIGIN ?? hostOrigin('api');
   return `${origin}${CASHIER_PATH}?rechargeNo=${encodeURIComponent(rechargeNo)}`;
 }
 

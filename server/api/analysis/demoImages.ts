@@ -1,5 +1,5 @@
 import type { StaticFile } from '../../files/index';
-import { replyPorts } from '../../settings';
+import { hostOrigin } from '../../settings';
 import { twinAddress } from '../../files/twinAddress';
 
 /*
@@ -16,7 +16,7 @@ export const FACE_IMAGE_COUNT = FACE_TONES.length;
 
 /** The address of a picture's PNG twin on the object-storage host, as the reports carry it. */
 export function ossAddress(path: string): string {
-  return twinAddress(`http://127.0.0.1:${replyPorts().oss}${path}`);
+  return twinAddress(`${hostOrigin('oss')}${path}`);
 }
 
 export function faceImagePath(variant: number): string {

@@ -13,18 +13,9 @@ export const firstPictures: readonly string[] = [
   'assets/images/team/head_bg_1.png',
   'assets/images/team/head_bg_2.png',
   'assets/images/lv/rights.png',
-  'assets/images/lv/head_lv0.png',
-  'assets/images/lv/head_lv1.png',
-  'assets/images/lv/head_lv2.png',
-  'assets/images/lv/head_lv3.png',
-  'assets/images/lv/head_lv4.png',
-  'assets/images/lv/head_lv5.png',
-  'assets/images/lv/item_lv0.png',
-  'assets/images/lv/item_lv1.png',
-  'assets/images/lv/item_lv2.png',
-  'assets/images/lv/item_lv3.png',
-  'assets/images/lv/item_lv4.png',
-  'assets/images/lv/item_lv5.png',
+  // The card a level wears comes with the route, so every level's card is named.
+  ...LEVEL_TILES.map((_, level) => levelView(0, level).card),
+  ...LEVEL_TILES.map((tile) => tile.image),
 ].map(assetUrl);
 
 /** "我的等级": the experience total and level it is opened with, the way to the next level and the level table. */

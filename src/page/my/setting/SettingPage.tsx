@@ -23,16 +23,11 @@ import { SettingCard } from './SettingCard';
 import './setting.css';
 import '../../../style/button.css';
 
-/** The pictures of the screen's first frame, loaded with its chunk. */
-export const firstPictures: readonly string[] = [
-  'assets/images/base/appbar_back_black_icon.png',
-  'assets/images/invate/invate_code_input_page_user_head_portrait.png',
-  'assets/images/my/item_right.png',
-  'assets/images/setting/mox_icon.png',
-].map(assetUrl);
-
 const AVATAR_FALLBACK = 'assets/images/invate/invate_code_input_page_user_head_portrait.png';
 const BRAND = 'assets/images/setting/mox_icon.png';
+
+/** The pictures of the screen's first frame, loaded with its chunk. */
+export const firstPictures: readonly string[] = ['assets/images/base/appbar_back_black_icon.png', AVATAR_FALLBACK, 'assets/images/my/item_right.png', BRAND].map(assetUrl);
 const GREY = 0xff999999;
 const LINK_BLUE = 0xff518af5;
 

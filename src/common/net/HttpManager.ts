@@ -15,6 +15,7 @@ import type { QueryParams } from './QueryParams';
 import { randomUuid } from './randomUuid';
 import { requestAddress } from './requestAddress';
 import type { RequestBody, RequestOptions } from './RequestOptions';
+import { arrivingUntil } from '../screen/screenArrival';
 import { signatureHeaders, type SignatureHeaders } from './RequestSignature';
 import { ResultData } from './ResultData';
 
@@ -63,7 +64,7 @@ export class HttpManager {
     }
     let response: AxiosResponse;
     try {
-      response = await this.client.request({ url: address, method, data, headers, showsServerMessage: options?.showsServerMessage === true });
+      response = await arrivingUntil(this.client.request({ url: address, method, data, headers, showsServerMessage: options?.showsServerMessage === true }));
     } catch {
       return undefined;
     }

@@ -48,6 +48,19 @@ export function whenNoScreenArriving(run: () => void): () => void {
 }
 
 /**
+ * A reply asked for while a screen is arriving belongs to that screen's arrival: work done ahead
+ * waits until the reply has come and what it changed has been drawn, so on a slow phone the chunks
+ * loaded ahead do not take the turns the reply needs on its way to the screen.
+ */
+export function arrivingUntil<T>(work: Promise<T>): Promise<T> {
+  if (arrivals.size === 0) return work;
+  const end = beginArrival();
+  return work.finally(() => {
+    afterDrawn(end);
+  });
+}
+
+/**
  * The calling screen part's arrival: it begins once `arriving` is true and ends once the page
  * drawn with it false has surely been shown (as `afterDrawn`), or when the part goes.
  */

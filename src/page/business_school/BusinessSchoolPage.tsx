@@ -1,6 +1,7 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { BaseAppBar } from '../../widget/BaseAppBar';
+import { AcademyTabBar } from './AcademyTabBar';
 import { MaterialCirclePage } from './MaterialCirclePage';
 import { NoviceGuidancePage } from './NoviceGuidancePage';
 import './businessSchool.css';
@@ -17,19 +18,15 @@ export function BusinessSchoolPage() {
   return (
     <div className="business-school-page">
       {BaseAppBar.appBarStyle1('成长学院')}
-      <Tabs
-        className="business-school-tabs"
-        activeKey={TITLES[index]}
-        onChange={(key) => {
-          const next = TITLES.indexOf(key as (typeof TITLES)[number]);
+      <AcademyTabBar
+        titles={TITLES}
+        selected={index}
+        onSelect={(next) => {
+          if (next === index) return;
           setIndex(next);
           swiper.current?.swipeTo(next);
         }}
-      >
-        {TITLES.map((title) => (
-          <Tabs.Tab key={title} title={title} />
-        ))}
-      </Tabs>
+      />
       <Swiper className="business-school-pages" ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
         <Swiper.Item>{index === 0 && <NoviceGuidancePage />}</Swiper.Item>
         <Swiper.Item>{index === 1 && <MaterialCirclePage />}</Swiper.Item>

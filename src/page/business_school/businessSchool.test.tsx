@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../common/routes/NavigatorUtils';
 import { RouteContext } from '../../common/routes/RouteContext';
 import { InfoDao } from '../../dao/InfoDao';
 import { InfoEntityContent } from '../../entity/InfoEntity';
+import { BusinessSchoolPage } from './BusinessSchoolPage';
 import { InformationDetailPage } from './InformationDetailPage';
 import { NoviceGuidancePage } from './NoviceGuidancePage';
 
@@ -52,6 +53,23 @@ describe('the guide list', () => {
     await screen.findByRole('button', { name: '指引11' });
     expect(list.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 2]);
     expect(print).toHaveBeenCalled();
+  });
+});
+
+describe('the academy\'s titles', () => {
+  it('mark the page shown; a tap on the marked title builds nothing again, the other title switches', async () => {
+    const list = vi.spyOn(InfoDao, 'guidesList').mockResolvedValue(guides(1, 1));
+    vi.spyOn(InfoDao, 'materialList').mockResolvedValue(ok({ content: [] }));
+    render(<BusinessSchoolPage />);
+    await screen.findByRole('button', { name: '指引1' });
+    const selected = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
+    expect([screen.getByRole('tablist', { name: '成长学院' }), selected()]).toEqual([expect.anything(), ['新手指引']]);
+    fireEvent.click(screen.getByRole('tab', { name: '新手指引' }));
+    await waitFor(() => expect(list).toHaveBeenCalledOnce());
+    expect(screen.getByRole('button', { name: '指引1' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '素材圈' }));
+    await waitFor(() => expect(selected()).toEqual(['素材圈']));
+    expect(screen.queryByRole('button', { name: '指引1' })).toBeNull();
   });
 });
 
